@@ -1,0 +1,69 @@
+import type { AddressInfo } from 'node:net';
+import Fastify from 'fastify';
+import { registerAuthRoutes } from './auth/auth_routes';
+import { registerTokenCheck } from './auth/token_check';
+import { registerConfigRoutes } from './config/config_routes';
+import { openDatabase } from './db/database';
+import { registerDevTools } from './dev/dev_tools';
+import { registerCors } from './http/cors';
+import { registerErrorReplies } from './http/error_replies';
+import { registerImageRoutes } from './images/image_routes';
+import { registerOrderRoutes } from './orders/order_routes';
+import { registerProfileRoutes } from './profile/profile_routes';
+import { isSeeded, seed } from './seed/seed';
+import { StaticFiles } from './static/static_files';
+
+export interface ServerOptions {
+  /** 0, the default, picks a free port. */
+  port?: number;
+  host?: string;
+  /** The SQLite file; an in-memory store when left out. */
+  dbPath?: string;
+  /** A built web app to serve at "/". */
+  staticDir?: string;
+  /** The /dev/ routes: push channel, faults, request counts, bulk orders. On by default. */
+  devTools?: boolean;
+  corsOrigins?: string[];
+  /** The seeded delivery man's password, used only when the store is first filled. */
+  seedPassword?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export const defaultCorsOrigins = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+export const defaultSeedPassword = '12345678';
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  if (!isSeeded(db)) seed(db, options.seedPassword ?? defaultSeedPassword);
+
+  const host = options.host ?? '127.0.0.1';
+  const app = Fastify({ logger: false });
+  let url = '';
+
+  registerCors(app, options.corsOrigins ?? defaultCorsOrigins);
+  if (options.devTools ?? true) registerDevTools(app, db);
+  registerTokenCheck(app, db);
+  registerErrorReplies(app, options.staticDir ? new StaticFiles(options.staticDir) : null);
+  registerConfigRoutes(app, () => url);
+  registerAuthRoutes(app, db);
+  registerProfileRoutes(app, db);
+  registerOrderRoutes(app, db);
+  registerImageRoutes(app, db);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  return { url, close: () => app.close() };
+}

@@ -1,0 +1,26 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../db/database';
+import { serverTime } from '../db/time';
+
+function hashOf(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+/** A new bearer token; only its hash is kept, so the store never holds a usable token. */
+export function issueToken(db: Db, deliveryManId: number): string {
+  const token = randomBytes(32).toString('base64url');
+  db.prepare('INSERT INTO auth_tokens (token_hash, delivery_man_id, created_at) VALUES (?, ?, ?)').run(
+    hashOf(token),
+    deliveryManId,
+    serverTime(new Date()),
+  );
+  return token;
+}
+
+export function deliveryManOfToken(db: Db, token: string): number | null {
+  const id = db
+    .prepare('SELECT delivery_man_id FROM auth_tokens WHERE token_hash = ?')
+    .pluck()
+    .get(hashOf(token));
+  return typeof id === 'number' ? id : null;
+}

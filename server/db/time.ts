@@ -1,0 +1,23 @@
+/** The platform's time stamp: UTC with six fraction digits, e.g. 2024-03-05T10:12:00.000000Z. */
+export function serverTime(date: Date): string {
+  return date.toISOString().replace(/Z$/, '000Z');
+}
+
+export function daysBefore(now: Date, days: number, minutes = 0): Date {
+  return new Date(now.getTime() - days * 86_400_000 - minutes * 60_000);
+}
+
+/**
+ * Reads the app's "yyyy-MM-d" dates (a day or month may lack its leading zero) and gives the
+ * calendar date as YYYY-MM-DD, or null when the text is no real date.
+ */
+export function calendarDate(text: string): string | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
+    return null;
+  }
+  return date.toISOString().slice(0, 10);
+}

@@ -1,0 +1,47 @@
+import type { FastifyRequest } from 'fastify';
+
+export type Language = 'en' | 'ar';
+
+/** The server's own texts follow the request's "X-localization": Arabic for "ar", else English. */
+export function languageOf(request: FastifyRequest): Language {
+  const header = request.headers['x-localization'];
+  const code = (Array.isArray(header) ? header[0] : header)?.trim().toLowerCase().split(/[-_]/)[0];
+  return code === 'ar' ? 'ar' : 'en';
+}
+
+const texts = {
+  unauthorized: { en: 'Unauthorized.', ar: 'غير مصرح.' },
+  invalidCredentials: {
+    en: 'Invalid credentials. Check your phone number and password.',
+    ar: 'بيانات الدخول غير صحيحة. تحقق من رقم الهاتف وكلمة المرور.',
+  },
+  orderNotFound: { en: 'Order not found.', ar: 'الطلب غير موجود.' },
+  orderClosed: { en: 'This order is already closed.', ar: 'هذا الطلب مغلق بالفعل.' },
+  notFound: { en: 'Not found.', ar: 'غير موجود.' },
+  serverError: { en: 'Server error.', ar: 'خطأ في الخادم.' },
+  tokenUpdated: { en: 'Token updated successfully.', ar: 'تم تحديث الرمز بنجاح.' },
+  onlineStatusUpdated: { en: 'Online status updated.', ar: 'تم تحديث حالة الاتصال.' },
+  bankInfoUpdated: { en: 'Bank info updated successfully.', ar: 'تم تحديث البيانات المصرفية بنجاح.' },
+  statusUpdated: { en: 'Status updated', ar: 'تم تحديث الحالة' },
+  pauseUpdated: { en: 'Order paused.', ar: 'تم إيقاف الطلب مؤقتاً.' },
+  resumeUpdated: { en: 'Order resumed.', ar: 'تم استئناف الطلب.' },
+  expectedDateUpdated: { en: 'Expected delivery date updated.', ar: 'تم تحديث موعد التسليم المتوقع.' },
+  paymentUpdated: { en: 'Payment status updated.', ar: 'تم تحديث حالة الدفع.' },
+} satisfies Record<string, Record<Language, string>>;
+
+export type MessageKey = keyof typeof texts;
+
+export function message(key: MessageKey, language: Language): string {
+  return texts[key][language];
+}
+
+const fieldTexts = {
+  required: { en: 'The {field} field is required.', ar: 'الحقل {field} مطلوب.' },
+  invalid: { en: 'The {field} field is invalid.', ar: 'قيمة الحقل {field} غير صالحة.' },
+} satisfies Record<string, Record<Language, string>>;
+
+export type FieldProblem = keyof typeof fieldTexts;
+
+export function fieldMessage(problem: FieldProblem, field: string, language: Language): string {
+  return fieldTexts[problem][language].replace('{field}', field);
+}

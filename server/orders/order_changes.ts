@@ -1,0 +1,61 @@
+import type { Db } from '../db/database';
+import { serverTime } from '../db/time';
+import type { OrderRecord } from './order_rows';
+import { runningStatuses, type OrderStatus } from './order_status';
+
+/**
+ * Moves a running order; a delivery pays its charge into his balances in the same transaction.
+ * False when the order was no longer running, so a charge is never paid twice.
+ */
+export function changeStatus(db: Db, order: OrderRecord, status: OrderStatus, cause: string | null): boolean {
+  const now = serverTime(new Date());
+  return db.transaction(() => {
+    const moved = db
+      .prepare(
+        `UPDATE orders SET order_status = ?, cause = COALESCE(?, cause), updated_at = ?
+         WHERE id = ? AND order_status IN (SELECT value FROM json_each(?))`,
+      )
+      .run(status, cause, now, order.id, JSON.stringify(runningStatuses));
+    if (moved.changes === 0) return false;
+    db.prepare('UPDATE order_lines SET delivery_status = ?, updated_at = ? WHERE order_id = ?').run(
+      status,
+      now,
+      order.id,
+    );
+    if (status === 'delivered') {
+      db.prepare(
+        `UPDATE delivery_men SET total_earn_cents = total_earn_cents + @charge,
+           current_balance_cents = current_balance_cents + @charge,
+           withdrawable_balance_cents = withdrawable_balance_cents + @charge, updated_at = @now
+         WHERE id = @id`,
+      ).run({ charge: order.deliveryman_charge_cents, now, id: order.delivery_man_id });
+    }
+    return true;
+  })();
+}
+
+export function setPause(db: Db, order: OrderRecord, isPause: 0 | 1, cause: string | null): void {
+  db.prepare('UPDATE orders SET is_pause = ?, cause = COALESCE(?, cause), updated_at = ? WHERE id = ?').run(
+    isPause,
+    cause,
+    serverTime(new Date()),
+    order.id,
+  );
+}
+
+export function setExpectedDelivery(db: Db, order: OrderRecord, date: string, cause: string | null): void {
+  db.prepare(
+    'UPDATE orders SET expected_delivery_date = ?, cause = COALESCE(?, cause), updated_at = ? WHERE id = ?',
+  ).run(date, cause, serverTime(new Date()), order.id);
+}
+
+export function markPaid(db: Db, order: OrderRecord): void {
+  const now = serverTime(new Date());
+  db.transaction(() => {
+    db.prepare("UPDATE orders SET payment_status = 'paid', updated_at = ? WHERE id = ?").run(now, order.id);
+    db.prepare("UPDATE order_lines SET payment_status = 'paid', updated_at = ? WHERE order_id = ?").run(
+      now,
+      order.id,
+    );
+  })();
+}

@@ -1,0 +1,79 @@
+import { Controller } from '../core/controller';
+import { find } from '../core/locator';
+import { NO_CONNECTION_TEXT } from '../data/api/api_response';
+import { isObject } from '../data/model/json_reader';
+import { ResponseModel } from '../data/model/response/response_model';
+import type { AuthRepo } from '../data/repository/auth_repo';
+import { ProfileController } from './profile_controller';
+
+export class AuthController extends Controller {
+  isLoading = false;
+  /** Unchecked at every start, whatever is remembered. */
+  isActiveRememberMe = false;
+
+  constructor(readonly authRepo: AuthRepo) {
+    super();
+  }
+
+  /** Signs in with the dial code without "+" and the trimmed phone and password. */
+  async login(countryCode: string, phone: string, password: string): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    let result: ResponseModel;
+    try {
+      const response = await this.authRepo.login(countryCode, phone, password);
+      const token = isObject(response.body) ? response.body.token : undefined;
+      if (response.isOk && typeof token === 'string' && token !== '') {
+        void this.authRepo.saveUserToken(token);
+        await this.authRepo.updateToken();
+        result = new ResponseModel(true, 'successful');
+      } else {
+        result = new ResponseModel(false, response.isOk ? NO_CONNECTION_TEXT : (response.statusText ?? ''));
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+    return result;
+  }
+
+  async updateToken(): Promise<void> {
+    await this.authRepo.updateToken();
+  }
+
+  isLoggedIn(): boolean {
+    return this.authRepo.isLoggedIn();
+  }
+
+  getUserToken(): string {
+    return this.authRepo.getUserToken();
+  }
+
+  /** Sign-out: the token goes, and so does everything loaded for the delivery man. */
+  async clearSharedData(): Promise<boolean> {
+    const result = await this.authRepo.clearSharedData();
+    find(ProfileController).clear();
+    return result;
+  }
+
+  saveUserNumberAndPassword(number: string, password: string): void {
+    void this.authRepo.saveUserNumberAndPassword(number, password);
+  }
+
+  clearUserEmailAndPassword(): Promise<boolean> {
+    return this.authRepo.clearUserNumberAndPassword();
+  }
+
+  getUserEmail(): string {
+    return this.authRepo.getUserEmail();
+  }
+
+  getUserPassword(): Promise<string> {
+    return this.authRepo.getUserPassword();
+  }
+
+  toggleRememberMe(): void {
+    this.isActiveRememberMe = !this.isActiveRememberMe;
+    this.update();
+  }
+}

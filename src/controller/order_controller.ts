@@ -1,0 +1,219 @@
+import { createElement } from 'react';
+import { Controller } from '../core/controller';
+import { LatestRequest } from '../core/latest_request';
+import { find } from '../core/locator';
+import { navigation } from '../core/navigation';
+import { tr } from '../core/translate';
+import { ApiChecker } from '../data/api/api_checker';
+import type { ApiResponse } from '../data/api/api_response';
+import { readList } from '../data/model/json_reader';
+import { OrderDetailsModel } from '../data/model/response/order_details';
+import { OrderModel } from '../data/model/response/order_model';
+import type { OrderRepo } from '../data/repository/order_repo';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { DatePickerDialog, type DatePickerRange } from '../view/base/date_picker_dialog';
+import { ProfileController } from './profile_controller';
+
+/** Status and pause flag sent for each tab of the order history. */
+const HISTORY_TABS: readonly { status: string; isPause: number }[] = [
+  { status: '', isPause: 0 },
+  { status: 'out_for_delivery', isPause: 0 },
+  { status: '', isPause: 1 },
+  { status: 'delivered', isPause: 0 },
+  { status: 'return', isPause: 0 },
+  { status: 'canceled', isPause: 0 },
+];
+
+export const REASONS = [
+  'could_not_contact_with_the_customer',
+  'customer_cant_collect_the_parcel_now_request_to_deliver_delay',
+  'could_not_find_the_location',
+  'delivery_man_transport_broken',
+  'other',
+] as const;
+
+/** "yyyy-MM-d": 5 March 2024 is 2024-03-5. */
+export function filterDate(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${date.getDate()}`;
+}
+
+/** The shortest text that reads back to the same number, with at least one digit after the point. */
+function coordinateText(value: number): string {
+  const written = String(value);
+  return /[.eE]/.test(written) ? written : `${written}.0`;
+}
+
+/** A reschedule date lies between today and 1 January 2030 or a year from today, whichever is later. */
+export function rescheduleRange(today: Date): DatePickerRange {
+  const first = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const yearAhead = new Date(first.getFullYear() + 1, first.getMonth(), first.getDate());
+  const fixedLast = new Date(2030, 0, 1);
+  return { initial: first, first, last: yearAhead > fixedLast ? yearAhead : fixedLast };
+}
+
+export class OrderController extends Controller {
+  currentOrders: OrderModel[] = [];
+  isLoading = false;
+  orderTypeIndex = 0;
+  orderDetails: OrderDetailsModel[] | null = null;
+  allOrderHistory: OrderModel[] = [];
+  selectedOrderLat = '23.83721';
+  selectedOrderLng = '90.363715';
+  reasonList: readonly string[] = REASONS;
+  selectedReason = '';
+  startDate: Date | null = null;
+  private readonly currentLoads = new LatestRequest();
+  private readonly historyLoads = new LatestRequest();
+  private readonly detailLoads = new LatestRequest();
+
+  constructor(readonly orderRepo: OrderRepo) {
+    super();
+  }
+
+  async getCurrentOrders(): Promise<void> {
+    const isLatest = this.currentLoads.begin();
+    this.isLoading = true;
+    this.update();
+    const response = await this.orderRepo.getCurrentOrders();
+    if (isLatest()) {
+      const orders = readOrNull(response, OrderModel.fromJson);
+      if (orders) this.currentOrders = orders;
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  async getAllOrderHistory(
+    status: string,
+    startDate: string,
+    endDate: string,
+    search: string,
+    isPause: number,
+  ): Promise<void> {
+    const isLatest = this.historyLoads.begin();
+    this.isLoading = true;
+    const response = await this.orderRepo.getAllOrderHistory(status, startDate, endDate, search, isPause);
+    if (isLatest()) {
+      const orders = readOrNull(response, OrderModel.fromJson);
+      if (orders) this.allOrderHistory = orders;
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The lines of one order; an answer that arrives after another order was opened is dropped. */
+  async getOrderDetails(orderId: string): Promise<OrderDetailsModel[] | null> {
+    const isLatest = this.detailLoads.begin();
+    this.orderDetails = null;
+    this.isLoading = true;
+    const response = await this.orderRepo.getOrderDetails(orderId);
+    if (!isLatest()) return null;
+    this.orderDetails = readOrNull(response, OrderDetailsModel.fromJson);
+    this.isLoading = false;
+    this.update();
+    return this.orderDetails;
+  }
+
+  updateOrderStatus(orderId: number, status: string): Promise<boolean> {
+    return this.changeOrder(() => this.orderRepo.updateOrderStatus(orderId, status), true);
+  }
+
+  cancelOrderStatus(cause: string, orderId: number): Promise<boolean> {
+    return this.changeOrder(() => this.orderRepo.cancelOrderStatus(cause, orderId), false);
+  }
+
+  pauseAndResumeOrder(cause: string, isPause: number, orderId: number): Promise<boolean> {
+    return this.changeOrder(() => this.orderRepo.pauseAndResumeOrder(cause, isPause, orderId), false);
+  }
+
+  rescheduleOrderStatus(cause: string, expectedDeliveryDate: string, orderId: number): Promise<boolean> {
+    return this.changeOrder(() => this.orderRepo.rescheduleOrder(cause, expectedDeliveryDate, orderId), false);
+  }
+
+  async updatePaymentStatus(orderId: number): Promise<void> {
+    const response = await this.orderRepo.updatePaymentStatus(orderId);
+    if (!response.isOk) ApiChecker.checkApi(response);
+    this.update();
+  }
+
+  setOrderTypeIndex(index: number, filters: { startDate?: string; endDate?: string; search?: string } = {}): void {
+    this.orderTypeIndex = index;
+    const tab = HISTORY_TABS[index];
+    if (tab) {
+      const { startDate = '', endDate = '', search = '' } = filters;
+      void this.getAllOrderHistory(tab.status, startDate, endDate, search, tab.isPause);
+    }
+    this.update();
+  }
+
+  setReason(reason: string, { reload = true } = {}): void {
+    this.selectedReason = reason;
+    if (reload) this.update();
+  }
+
+  /** Opens the date picker; the picked day, or none when it is cancelled, becomes `startDate`. */
+  selectDate(): void {
+    const range = rescheduleRange(new Date());
+    void navigation
+      .openDialog<Date>('DatePickerDialog', createElement(DatePickerDialog, range))
+      .then((picked) => {
+        this.startDate = picked ?? null;
+        this.update();
+      });
+  }
+
+  selectedOrderLatLng(latitude: string, longitude: string): void {
+    this.selectedOrderLat = latitude;
+    this.selectedOrderLng = longitude;
+    this.update();
+  }
+
+  setSelectedOrderLatLng(position: { latitude: number; longitude: number }): void {
+    this.selectedOrderLat = coordinateText(position.latitude);
+    this.selectedOrderLng = coordinateText(position.longitude);
+  }
+
+  /** Sign-out: the orders of the delivery man who left are forgotten. */
+  clear(): void {
+    this.currentLoads.cancelAll();
+    this.historyLoads.cancelAll();
+    this.detailLoads.cancelAll();
+    this.currentOrders = [];
+    this.allOrderHistory = [];
+    this.orderDetails = null;
+    this.update();
+  }
+
+  /** One change of an order: busy, request, one step back, then the answer's verdict. */
+  private async changeOrder(request: () => Promise<ApiResponse>, reloadProfile: boolean): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const response = await request();
+    navigation.back();
+    const success = response.isOk;
+    if (success) {
+      showCustomSnackBar(response.message, { isError: false });
+      if (reloadProfile) void find(ProfileController).getProfile();
+      void this.getCurrentOrders();
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+    return success;
+  }
+}
+
+/** The records of a 200 answer; a failed or unreadable answer is reported and gives none. */
+function readOrNull<T>(response: ApiResponse, fromJson: Parameters<typeof readList<T>>[1]): T[] | null {
+  if (!response.isOk) {
+    ApiChecker.checkApi(response);
+    return null;
+  }
+  try {
+    return readList(response.body, fromJson);
+  } catch {
+    showCustomSnackBar(tr('orders_could_not_be_read'));
+    return null;
+  }
+}

@@ -1,0 +1,77 @@
+import { Controller } from '../core/controller';
+import { LatestRequest } from '../core/latest_request';
+import { navigation } from '../core/navigation';
+import { tr } from '../core/translate';
+import { ApiChecker } from '../data/api/api_checker';
+import type { ApiResponse } from '../data/api/api_response';
+import { asObject } from '../data/model/json_reader';
+import { UserInfoModel } from '../data/model/response/userinfo_model';
+import type { ProfileRepo } from '../data/repository/profile_repo';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+
+/** Holds the one profile of the signed-in delivery man for the whole app. */
+export class ProfileController extends Controller {
+  profileModel: UserInfoModel | null = null;
+  profileImage: string | null = null;
+  isBankInfoLoading = false;
+  private readonly profileLoads = new LatestRequest();
+
+  constructor(readonly profileRepo: ProfileRepo) {
+    super();
+  }
+
+  /** Loads the profile; a failed or unreadable answer keeps the one shown before. */
+  async getProfile(): Promise<void> {
+    const isLatest = this.profileLoads.begin();
+    const response = await this.profileRepo.getProfileInfo();
+    if (!isLatest()) return;
+    if (response.isOk) {
+      try {
+        const profile = UserInfoModel.fromJson(asObject(response.body));
+        this.profileModel = profile;
+        this.profileImage = profile.image ?? null;
+      } catch {
+        showCustomSnackBar(tr('profile_could_not_be_read'));
+      }
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+  }
+
+  /** 1 goes online, 0 offline; the switch follows once the reloaded profile says so. */
+  async profileStatusChange(status: number): Promise<void> {
+    const response = await this.profileRepo.profileStatusOnnOff(status);
+    if (response.isOk) {
+      navigation.back();
+      void this.getProfile();
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+  }
+
+  async updateBankInfo(bankName: string, branch: string, accountNo: string, holderName: string): Promise<ApiResponse> {
+    this.isBankInfoLoading = true;
+    this.update();
+    const response = await this.profileRepo.updateBankInfo(bankName, branch, accountNo, holderName);
+    if (response.isOk) {
+      void this.getProfile();
+      navigation.back();
+      showCustomSnackBar(response.message, { isError: false });
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isBankInfoLoading = false;
+    this.update();
+    return response;
+  }
+
+  /** Sign-out: nothing of the delivery man who left stays in memory. */
+  clear(): void {
+    this.profileLoads.cancelAll();
+    this.profileModel = null;
+    this.profileImage = null;
+    this.update();
+  }
+}

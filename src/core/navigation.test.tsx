@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteStackView } from '../view/base/route_stack_view';
+import { CustomSnackbarHost } from '../view/base/custom_snackbar';
+import { navigation, TRANSITION_MS } from './navigation';
+import { useWillPop } from './route_context';
+import { SNACK_SLIDE_MS, snackbars } from './snackbars';
+
+const page = (text: string) => <p>{text}</p>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  act(() => vi.runOnlyPendingTimers());
+  vi.useRealTimers();
+});
+
+describe('the back step', () => {
+  it('closes the top route only when a route lies beneath it', () => {
+    navigation.replaceAll('A', page('a'));
+    navigation.back();
+    expect(navigation.routes.map((r) => r.name)).toEqual(['A']);
+    navigation.push('B', page('b'));
+    void navigation.openDialog('D', page('d'));
+    navigation.back();
+    expect(navigation.routes.map((r) => r.name)).toEqual(['A', 'B']);
+  });
+
+  it('closes a showing snackbar and nothing else', () => {
+    navigation.replaceAll('A', page('a'));
+    void navigation.openDialog('D', page('d'));
+    snackbars.show('oops');
+    navigation.back();
+    expect([snackbars.isShowing, navigation.routes.length]).toEqual([false, 2]);
+    navigation.back();
+    expect(navigation.routes.length).toBe(1);
+  });
+
+  it('hands the result to whoever opened the route', async () => {
+    navigation.replaceAll('A', page('a'));
+    const result = navigation.openSheet<string>('S', page('s'));
+    navigation.back('picked');
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it('lets the top page answer the system back itself', () => {
+    const asked = vi.fn();
+    function Guarded() {
+      useWillPop(asked);
+      return <p>guarded</p>;
+    }
+    render(<RouteStackView />);
+    act(() => navigation.replaceAll('Home', <Guarded />));
+    act(() => void navigation.push('Other', page('other')));
+    act(() => navigation.systemBack());
+    expect([asked.mock.calls.length, navigation.topPageName]).toEqual([0, 'Home']);
+    act(() => navigation.systemBack());
+    expect([asked.mock.calls.length, navigation.routes.length]).toEqual([1, 1]);
+  });
+
+  it('closes a dismissible dialog on a tap of its barrier, and keeps pages mounted below', () => {
+    render(<RouteStackView />);
+    act(() => navigation.replaceAll('A', page('page a')));
+    act(() => void navigation.openDialog('D', page('dialog')));
+    fireEvent.click(screen.getByTestId('barrier'));
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    expect([screen.queryByText('dialog'), screen.getByText('page a').isConnected]).toEqual([null, true]);
+  });
+});
+
+describe('snackbars', () => {
+  it('shows bars one at a time, in the order posted, each for 3 seconds', () => {
+    render(<CustomSnackbarHost />);
+    act(() => ['first', 'second', 'third'].forEach((m) => snackbars.show(m)));
+    const shown = () => screen.queryAllByRole('alert').filter((el) => !el.className.includes('leaving')).map((el) => el.textContent);
+    expect(shown()).toEqual(['first']);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(shown()).toEqual(['first']);
+    act(() => vi.advanceTimersByTime(1 + SNACK_SLIDE_MS));
+    expect(shown()).toEqual(['second']);
+    act(() => vi.advanceTimersByTime(3000 + SNACK_SLIDE_MS));
+    expect(shown()).toEqual(['third']);
+  });
+
+  it('is red unless told it is no error', () => {
+    render(<CustomSnackbarHost />);
+    act(() => snackbars.show('plain'));
+    expect(screen.getByText('plain').className).toContain('snackbar-error');
+    act(() => snackbars.closeCurrent());
+    act(() => vi.advanceTimersByTime(SNACK_SLIDE_MS));
+    act(() => snackbars.show('good', { isError: false }));
+    expect(screen.getByText('good').className).toContain('snackbar-success');
+  });
+
+  it('keeps the network notice apart, so messages do not wait behind it', () => {
+    render(<CustomSnackbarHost />);
+    act(() => snackbars.showNotice('no_connection', { durationMs: 6_000_000 }));
+    act(() => snackbars.show('saved'));
+    expect([screen.getByText('no_connection').isConnected, screen.getByText('saved').isConnected]).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { lookUp, type TranslationTables } from './translate';
+
+const tables: TranslationTables = {
+  en_US: { hello: 'Hello', only_en: 'English only' },
+  ar_SA: { hello: 'مرحبا' },
+  ar_EG: { egypt: 'مصر' },
+};
+const fallback = { languageCode: 'en', countryCode: 'US' };
+
+describe('looking up a key', () => {
+  it.each([
+    ['the exact table', { languageCode: 'ar', countryCode: 'SA' }, 'hello', 'مرحبا'],
+    ['the same language, the last table of it', { languageCode: 'ar', countryCode: 'MA' }, 'egypt', 'مصر'],
+    ['the fallback table', { languageCode: 'ar', countryCode: 'SA' }, 'only_en', 'English only'],
+    ['the key itself when found nowhere', { languageCode: 'ar', countryCode: 'SA' }, 'missing_key', 'missing_key'],
+    ['a language without any table', { languageCode: 'fr', countryCode: 'FR' }, 'hello', 'Hello'],
+  ])('finds %s', (_case, locale, key, text) => {
+    expect(lookUp(tables, locale, fallback, key)).toBe(text);
+  });
+
+  it('gives the key when there is no locale yet', () => {
+    expect(lookUp(tables, null, fallback, 'hello')).toBe('hello');
+  });
+
+  it('takes an empty text as the translation', () => {
+    expect(lookUp({ en_US: { blank: '' } }, fallback, fallback, 'blank')).toBe('');
+  });
+});

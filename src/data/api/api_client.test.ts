@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferencesStore } from '../../platform/preferences_store';
+import { json, raw, startTestServer, type TestServer } from '../../test/http_server';
+import { ApiClient } from './api_client';
+import { NO_CONNECTION_TEXT } from './api_response';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+function lastRequest() {
+  const request = server.received.at(-1);
+  if (!request) throw new Error('nothing was received');
+  return request;
+}
+
+const client = (token: string | null = null, prefs = new MemoryPreferencesStore()) =>
+  new ApiClient(server.url, prefs, token);
+
+describe('reading answers', () => {
+  it.each([
+    ['an object with status 200', json(200, { a: 1 }), 200, 'OK', { a: 1 }],
+    ['an empty body', raw(200, '', 'application/json'), 1, NO_CONNECTION_TEXT, undefined],
+    ['an HTML error page', raw(500, '<html>oops</html>', 'text/html'), 1, NO_CONNECTION_TEXT, undefined],
+    ['{"message"} with 500', json(500, { message: 'x' }), 500, 'x', { message: 'x' }],
+    [
+      'an "errors" body',
+      json(403, { errors: [{ code: 'c', message: 'm' }] }),
+      403,
+      'm',
+      { errors: [{ code: 'c', message: 'm' }] },
+    ],
+    [
+      'an "errors" body whose first key is not "code"',
+      json(403, { errors: [{ message: 'm', code: 'c' }] }),
+      403,
+      'Forbidden',
+      { errors: [{ message: 'm', code: 'c' }] },
+    ],
+    ['a single text with 400', json(400, 'just text'), 400, 'Bad Request', 'just text'],
+    ['a list with 422', json(422, [1, 2]), 422, 'Unprocessable Entity', [1, 2]],
+    ['a "message" that is no text', json(500, { message: 5 }), 1, NO_CONNECTION_TEXT, undefined],
+    ['an error whose message is no text', json(403, { errors: [{ code: 'c', message: 1 }] }), 1, NO_CONNECTION_TEXT, undefined],
+    ['a JSON null', raw(200, 'null', 'application/json'), 200, 'OK', 'null'],
+  ])('%s', async (_name, reply, status, statusText, body) => {
+    server.on('/answer', reply);
+    const response = await client().getData('/answer');
+    expect([response.statusCode, response.statusText, response.body]).toEqual([status, statusText, body]);
+  });
+
+  it('reads UTF-8 when the answer names no character set', async () => {
+    server.on('/arabic', raw(200, Buffer.from(JSON.stringify({ name: 'محمد علي' }), 'utf8'), 'application/json'));
+    expect((await client().getData('/arabic')).body).toEqual({ name: 'محمد علي' });
+  });
+
+  it('follows a character set the answer names', async () => {
+    server.on('/latin', raw(200, Buffer.from('{"city":"Bogot\u00e1"}', 'latin1'), 'application/json; charset=ISO-8859-1'));
+    expect((await client().getData('/latin')).body).toEqual({ city: 'Bogot\u00e1' });
+  });
+
+  it('gives the no-connection answer when nothing answers', async () => {
+    const closed = new ApiClient('http://127.0.0.1:9', new MemoryPreferencesStore(), null);
+    const response = await closed.getData('/anything');
+    expect([response.statusCode, response.statusText, response.headers]).toEqual([1, NO_CONNECTION_TEXT, {}]);
+  });
+
+  it('gives up after the time-out and ignores the late answer', async () => {
+    server.on('/slow', (_request, response) => {
+      setTimeout(() => json(200, { late: true })(_request, response), 600);
+    });
+    const impatient = client();
+    impatient.timeoutInSeconds = 0.2;
+    const started = Date.now();
+    const response = await impatient.getData('/slow');
+    expect(response.statusCode).toBe(1);
+    expect(Date.now() - started).toBeLessThan(550);
+  });
+});
+
+describe('sending', () => {
+  it('sends the common headers, "Bearer null" without a token', async () => {
+    server.on('/headers', json(200, {}));
+    await client(null, new MemoryPreferencesStore({ language_code: 'ar' })).getData('/headers');
+    const { headers } = lastRequest();
+    expect([headers['content-type'], headers['x-localization'], headers.authorization]).toEqual([
+      'application/json; charset=UTF-8',
+      'ar',
+      'Bearer null',
+    ]);
+  });
+
+  it('posts the body as JSON, and given headers replace the common ones', async () => {
+    server.on('/post', json(200, {}));
+    await client('T').postData('/post', { a: 1, b: 'x' }, { Authorization: 'Bearer other' });
+    const sent = lastRequest();
+    expect([sent.method, sent.body, sent.headers.authorization, sent.headers['x-localization']]).toEqual([
+      'POST',
+      '{"a":1,"b":"x"}',
+      'Bearer other',
+      undefined,
+    ]);
+  });
+
+  it('no longer carries a token once it is cleared', async () => {
+    server.on('/after', json(200, {}));
+    const signedIn = client('secret-token');
+    signedIn.clearToken();
+    await signedIn.getData('/after');
+    expect(lastRequest().headers.authorization).toBe('Bearer null');
+  });
+
+  it('writes no header, token or body into any log line', async () => {
+    const lines: string[] = [];
+    const spies = (['debug', 'log', 'info', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(args.join(' '))),
+    );
+    server.on('/login', json(200, { token: 'server-token-123' }));
+    await client('secret-token').postData('/login', { password: 'hunter22' });
+    spies.forEach((spy) => spy.mockRestore());
+    expect(lines.some((line) => line.includes('/login'))).toBe(true);
+    expect(lines.filter((line) => /secret-token|hunter22|server-token-123|Bearer/.test(line))).toEqual([]);
+  });
+});

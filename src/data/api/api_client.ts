@@ -1,0 +1,108 @@
+import { debugLog } from '../../core/log';
+import type { PreferencesStore } from '../../platform/preferences_store';
+import { AppConstants } from '../../utill/app_constants';
+import { isObject, type JsonObject, type JsonValue } from '../model/json_reader';
+import { ErrorResponse } from '../model/response/error_response';
+import { ApiResponse } from './api_response';
+
+/** The one REST client: it never throws; every outcome is an `ApiResponse`. */
+export class ApiClient {
+  timeoutInSeconds = 30;
+  token: string | null;
+  mainHeaders: Record<string, string> = {};
+
+  constructor(
+    readonly appBaseUrl: string,
+    readonly sharedPreferences: PreferencesStore,
+    storedToken: string | null,
+  ) {
+    this.token = storedToken;
+    this.updateHeader(storedToken, sharedPreferences.getString(AppConstants.LANGUAGE_CODE));
+  }
+
+  updateHeader(token: string | null, languageCode: string | null): void {
+    this.mainHeaders = {
+      'Content-Type': 'application/json; charset=UTF-8',
+      'X-localization': languageCode ?? AppConstants.languages[0].languageCode,
+      Authorization: `Bearer ${token ?? 'null'}`,
+    };
+  }
+
+  /** After a sign-out or a 401 no request may carry the old token. */
+  clearToken(): void {
+    this.token = null;
+    this.mainHeaders = { ...this.mainHeaders, Authorization: 'Bearer null' };
+  }
+
+  getData(path: string): Promise<ApiResponse> {
+    return this.send('GET', path, undefined, this.mainHeaders);
+  }
+
+  postData(path: string, body: JsonObject, headers?: Record<string, string>): Promise<ApiResponse> {
+    return this.send('POST', path, JSON.stringify(body), headers ?? this.mainHeaders);
+  }
+
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    body: string | undefined,
+    headers: Record<string, string>,
+  ): Promise<ApiResponse> {
+    debugLog('====> API Call: ', path);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutInSeconds * 1000);
+    try {
+      const answer = await fetch(this.appBaseUrl + path, { method, headers, body, signal: abort.signal });
+      const bytes = await answer.arrayBuffer();
+      const response = handleResponse(answer, new Uint8Array(bytes));
+      debugLog('====> API Response: [', response.statusCode, '] ', path);
+      return response;
+    } catch {
+      return ApiResponse.noConnection();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** Turns one HTTP answer into the record; throws when the body cannot be read, which means no connection. */
+export function handleResponse(answer: Response, bytes: Uint8Array): ApiResponse {
+  const bodyString = new TextDecoder(charsetOf(answer.headers.get('content-type')), { fatal: true }).decode(bytes);
+  const parsed = JSON.parse(bodyString) as JsonValue;
+  const body = parsed === null ? bodyString : parsed;
+  const headers = Object.fromEntries(answer.headers.entries());
+  const response = new ApiResponse(answer.status, answer.statusText, headers, bodyString, body);
+  if (answer.status === 200 || typeof body === 'string' || !isObject(body)) return response;
+
+  const firstKey = Object.keys(body)[0];
+  if (firstKey === 'errors' && startsWithCodedError(body.errors)) {
+    const message = ErrorResponse.fromJson(body).errors?.[0]?.message;
+    return new ApiResponse(answer.status, message, {}, undefined, body);
+  }
+  if (firstKey?.startsWith('message')) {
+    const message = body.message;
+    if (message !== undefined && message !== null && typeof message !== 'string') {
+      throw new TypeError('"message" is not a text');
+    }
+    return new ApiResponse(answer.status, message ?? undefined, {}, undefined, body);
+  }
+  return response;
+}
+
+function startsWithCodedError(errors: JsonValue | undefined): boolean {
+  if (!Array.isArray(errors)) return false;
+  const first = errors[0];
+  return isObject(first) && Object.keys(first)[0] === 'code';
+}
+
+/** JSON is UTF-8 unless the answer names another character set that the platform knows. */
+function charsetOf(contentType: string | null): string {
+  const named = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  if (!named) return 'utf-8';
+  try {
+    new TextDecoder(named);
+    return named;
+  } catch {
+    return 'utf-8';
+  }
+}

@@ -1,0 +1,179 @@
+/** JSON as the server sends it, and the read rules every model shares. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** A value of the wrong type: the whole record, and the answer holding it, cannot be read. */
+export class JsonReadError extends Error {
+  override name = 'JsonReadError';
+}
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+const INTEGER = /^\s*[+-]?\d+\s*$/;
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new JsonReadError(`"${key}" should be ${expected}, not ${value === null ? 'null' : typeof value}`);
+}
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what = 'the answer'): JsonObject {
+  if (!isObject(value)) fail(what, 'an object', value);
+  return value;
+}
+
+export function asArray(value: unknown, what = 'the answer'): JsonValue[] {
+  if (!Array.isArray(value)) fail(what, 'a list', value);
+  return value;
+}
+
+/** Reads every element of a JSON array with `fromJson`; one unreadable element fails the list. */
+export function readList<T>(value: unknown, fromJson: (json: JsonObject) => T, what = 'the answer'): T[] {
+  return asArray(value, what).map((element) => fromJson(asObject(element, `an element of ${what}`)));
+}
+
+function present(o: JsonObject, key: string): JsonValue | undefined {
+  const value = o[key];
+  return value === null ? undefined : value;
+}
+
+/** A JSON string; absent or null gives none. */
+export function text(o: JsonObject, key: string): string | undefined {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') fail(key, 'a text', value);
+  return value;
+}
+
+/** A JSON number without a fraction; absent or null gives none. */
+export function int(o: JsonObject, key: string): number | undefined {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'a whole number', value);
+  return value;
+}
+
+export function bool(o: JsonObject, key: string): boolean | undefined {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') fail(key, 'true or false', value);
+  return value;
+}
+
+/** A JSON number that must be there. */
+export function num(o: JsonObject, key: string): number {
+  const value = o[key];
+  if (typeof value !== 'number') fail(key, 'a number', value);
+  return value;
+}
+
+/** A JSON number read only when present and not null. */
+export function optNum(o: JsonObject, key: string): number | undefined {
+  return present(o, key) === undefined ? undefined : num(o, key);
+}
+
+/** A nested record, read only when present and not null. */
+export function record<T>(o: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
+  const value = present(o, key);
+  return value === undefined ? undefined : fromJson(asObject(value, key));
+}
+
+/** A list of records, read only when present and not null. */
+export function list<T>(o: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | undefined {
+  const value = present(o, key);
+  return value === undefined ? undefined : readList(value, fromJson, key);
+}
+
+function texts(value: JsonValue, key: string): string[] {
+  return asArray(value, key).map((element) => {
+    if (typeof element !== 'string') fail(key, 'a list of texts', element);
+    return element;
+  });
+}
+
+/** A list of JSON strings, read only when present and not null. */
+export function textList(o: JsonObject, key: string): string[] | undefined {
+  const value = present(o, key);
+  return value === undefined ? undefined : texts(value, key);
+}
+
+/** A JSON string holding a JSON list of texts ('["a.png"]'), read only when present and not null. */
+export function encodedTextList(o: JsonObject, key: string): string[] | undefined {
+  const encoded = text(o, key);
+  if (encoded === undefined) return undefined;
+  let decoded: JsonValue;
+  try {
+    decoded = JSON.parse(encoded) as JsonValue;
+  } catch {
+    throw new JsonReadError(`"${key}" should hold a JSON list`);
+  }
+  return texts(decoded, key);
+}
+
+/** For a value that must be there: none makes the record unreadable. */
+export function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new JsonReadError(`"${key}" is missing`);
+  return value;
+}
+
+export function parseDecimal(value: string): number | undefined {
+  return DECIMAL.test(value) ? Number(value) : undefined;
+}
+
+/** An amount: absent or null gives 0; a number; else a text holding a decimal number. */
+export function amount(o: JsonObject, key: string): number {
+  const value = present(o, key);
+  if (value === undefined) return 0;
+  if (typeof value === 'number') return value;
+  const parsed = typeof value === 'string' ? parseDecimal(value) : undefined;
+  if (parsed === undefined) fail(key, 'an amount', value);
+  return parsed;
+}
+
+/** An amount that only a JSON number gives: absent or null gives 0. */
+export function numericAmount(o: JsonObject, key: string): number {
+  const value = present(o, key);
+  if (value === undefined) return 0;
+  if (typeof value !== 'number') fail(key, 'a number', value);
+  return value;
+}
+
+/** A count: absent or null gives 0; else a whole JSON number. */
+export function count(o: JsonObject, key: string): number {
+  return int(o, key) ?? 0;
+}
+
+/** Read only when present and not null: a JSON number, or any other value's text parsed as a decimal. */
+export function decimalOfAnyForm(o: JsonObject, key: string): number | undefined {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  if (typeof value === 'number') return value;
+  const parsed = parseDecimal(textForm(o, key));
+  if (parsed === undefined) fail(key, 'a decimal number', value);
+  return parsed;
+}
+
+/** Required: the value's text form parsed as a whole number (1 and "1" both give 1). */
+export function intOfAnyForm(o: JsonObject, key: string): number {
+  const value = present(o, key);
+  if (value === undefined || !INTEGER.test(textForm(o, key))) fail(key, 'a whole number', value);
+  return Number.parseInt(textForm(o, key), 10);
+}
+
+/** The value's text form, whatever its type; absent or null gives "null". */
+export function textForm(o: JsonObject, key: string): string {
+  const value = present(o, key);
+  if (value === undefined) return 'null';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** For `toJson`, spread into `nulls`: a nested record or list, whose key is written only when there is one. */
+export function ifPresent(key: string, value: JsonValue | undefined): JsonObject {
+  return value === undefined ? {} : { [key]: value };
+}
+
+/** For `toJson`: empty fields are written as null. */
+export function nulls(fields: Record<string, JsonValue | undefined>): JsonObject {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v ?? null]));
+}

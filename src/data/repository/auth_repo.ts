@@ -1,0 +1,94 @@
+import { find } from '../../core/locator';
+import type { ApiClient } from '../api/api_client';
+import type { ApiResponse } from '../api/api_response';
+import type { PreferencesStore } from '../../platform/preferences_store';
+import { platformName } from '../../platform/platform_info';
+import { PushService } from '../../platform/push_service';
+import type { SecureStore } from '../../platform/secure_store';
+import { AppConstants } from '../../utill/app_constants';
+
+const LOGIN_URI = '/api/v2/delivery-man/auth/login';
+const TOKEN_URI = '/api/v2/delivery-man/update-fcm-token';
+
+export class AuthRepo {
+  constructor(
+    readonly apiClient: ApiClient,
+    readonly sharedPreferences: PreferencesStore,
+    readonly secureStore: SecureStore,
+  ) {}
+
+  login(countryCode: string, phone: string, password: string): Promise<ApiResponse> {
+    return this.apiClient.postData(LOGIN_URI, { country_code: countryCode, phone, password });
+  }
+
+  /** The client takes the token at once; the store's answer comes later. */
+  async saveUserToken(token: string): Promise<boolean> {
+    this.apiClient.token = token;
+    this.apiClient.updateHeader(token, this.sharedPreferences.getString(AppConstants.LANGUAGE_CODE));
+    try {
+      await this.secureStore.write(AppConstants.TOKEN, token);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Registers the device's push token; sent even without one, with a null token. */
+  async updateToken(): Promise<ApiResponse> {
+    const push = find(PushService);
+    let deviceToken: string | null = null;
+    try {
+      const allowed = platformName() !== 'ios' || (await push.requestPermission()) === 'authorized';
+      if (allowed) deviceToken = await this.saveDeviceToken();
+    } catch {
+      deviceToken = null;
+    }
+    push.subscribeToTopic(AppConstants.pushTopic).catch(() => undefined);
+    return this.apiClient.postData(
+      TOKEN_URI,
+      { _method: 'put', fcm_token: deviceToken },
+      {
+        'Content-Type': 'application/json; charset=UTF-8',
+        Authorization: `Bearer ${this.apiClient.token ?? 'null'}`,
+      },
+    );
+  }
+
+  /** Sign-out: the server hears "no" with the current token, then the token is forgotten. */
+  async clearSharedData(): Promise<boolean> {
+    void this.apiClient.postData(TOKEN_URI, { _method: 'put', fcm_token: 'no' });
+    this.apiClient.clearToken();
+    await this.secureStore.remove(AppConstants.TOKEN);
+    return true;
+  }
+
+  isLoggedIn(): boolean {
+    return this.apiClient.token !== null;
+  }
+
+  getUserToken(): string {
+    return this.apiClient.token ?? '';
+  }
+
+  async saveUserNumberAndPassword(number: string, password: string): Promise<void> {
+    await this.secureStore.write(AppConstants.USER_PASSWORD, password);
+    await this.sharedPreferences.setString(AppConstants.USER_EMAIL, number);
+  }
+
+  async clearUserNumberAndPassword(): Promise<boolean> {
+    await this.secureStore.remove(AppConstants.USER_PASSWORD);
+    return this.sharedPreferences.remove(AppConstants.USER_EMAIL);
+  }
+
+  getUserEmail(): string {
+    return this.sharedPreferences.getString(AppConstants.USER_EMAIL) ?? '';
+  }
+
+  async getUserPassword(): Promise<string> {
+    return (await this.secureStore.read(AppConstants.USER_PASSWORD)) ?? '';
+  }
+
+  private saveDeviceToken(): Promise<string | null> {
+    return find(PushService).getToken();
+  }
+}

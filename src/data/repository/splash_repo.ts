@@ -1,0 +1,51 @@
+import type { ApiClient } from '../api/api_client';
+import type { ApiResponse } from '../api/api_response';
+import type { PreferencesStore } from '../../platform/preferences_store';
+import type { SecureStore } from '../../platform/secure_store';
+import { AppConstants } from '../../utill/app_constants';
+
+export class SplashRepo {
+  constructor(
+    readonly apiClient: ApiClient,
+    readonly sharedPreferences: PreferencesStore,
+    readonly secureStore: SecureStore,
+  ) {}
+
+  getConfigData(): Promise<ApiResponse> {
+    return this.apiClient.getData(AppConstants.CONFIG_URI);
+  }
+
+  /** Writes at most one missing default per start; every reader supplies the same default itself. */
+  async initSharedData(): Promise<boolean> {
+    const prefs = this.sharedPreferences;
+    const first = AppConstants.languages[0];
+    if (!prefs.containsKey(AppConstants.THEME)) return prefs.setBool(AppConstants.THEME, false);
+    if (!prefs.containsKey(AppConstants.COUNTRY_CODE)) return prefs.setString(AppConstants.COUNTRY_CODE, first.countryCode);
+    if (!prefs.containsKey(AppConstants.LANGUAGE_CODE)) {
+      return prefs.setString(AppConstants.LANGUAGE_CODE, first.languageCode);
+    }
+    if (!prefs.containsKey(AppConstants.INTRO)) void prefs.setBool(AppConstants.INTRO, true);
+    return true;
+  }
+
+  getCurrency(): string {
+    return this.sharedPreferences.getString(AppConstants.CURRENCY) ?? '';
+  }
+
+  showIntro(): boolean {
+    if (!this.sharedPreferences.containsKey(AppConstants.INTRO)) {
+      void this.sharedPreferences.setBool(AppConstants.INTRO, true);
+    }
+    return this.sharedPreferences.getBool(AppConstants.INTRO) ?? true;
+  }
+
+  disableIntro(): void {
+    void this.sharedPreferences.setBool(AppConstants.INTRO, false);
+  }
+
+  /** Forgets the bearer token: in the store, and in the headers of every later request. */
+  removeSharedData(): Promise<boolean> {
+    this.apiClient.clearToken();
+    return this.secureStore.remove(AppConstants.TOKEN);
+  }
+}

@@ -1,0 +1,59 @@
+import { AuthController } from '../controller/auth_controller';
+import { LanguageController } from '../controller/language_controller';
+import { LocalizationController } from '../controller/localization_controller';
+import { BottomMenuController } from '../controller/menu_controller';
+import { OnBoardingController } from '../controller/onboarding_controller';
+import { OrderController } from '../controller/order_controller';
+import { ProfileController } from '../controller/profile_controller';
+import { SplashController } from '../controller/splash_controller';
+import { ThemeController } from '../controller/theme_controller';
+import { find, lazyPut } from '../core/locator';
+import type { TranslationTables } from '../core/translate';
+import { ApiClient } from '../data/api/api_client';
+import { AuthRepo } from '../data/repository/auth_repo';
+import { LanguageRepo } from '../data/repository/language_repo';
+import { OnBoardingRepo } from '../data/repository/onboarding_repo';
+import { OrderRepo } from '../data/repository/order_repo';
+import { ProfileRepo } from '../data/repository/profile_repo';
+import { SplashRepo } from '../data/repository/splash_repo';
+import { AssetBundle } from '../platform/asset_bundle';
+import { PreferencesStore } from '../platform/preferences_store';
+import { SecureStore } from '../platform/secure_store';
+import { AppConstants } from '../utill/app_constants';
+import { loadTranslationTables } from './translation_tables';
+
+/**
+ * Registers every repository and state holder (built at their first lookup) and loads the
+ * translation tables. The platform's ports are installed before.
+ */
+export async function init(
+  openPreferences: () => Promise<PreferencesStore>,
+  baseUrl = AppConstants.baseUrl,
+): Promise<TranslationTables> {
+  const sharedPreferences = await openPreferences();
+  const storedToken = await find(SecureStore).read(AppConstants.TOKEN);
+
+  lazyPut(PreferencesStore, () => sharedPreferences);
+  lazyPut(ApiClient, () => new ApiClient(baseUrl, find(PreferencesStore), storedToken));
+  lazyPut(SplashRepo, () => new SplashRepo(find(ApiClient), find(PreferencesStore), find(SecureStore)));
+  lazyPut(OnBoardingRepo, () => new OnBoardingRepo());
+  lazyPut(LanguageRepo, () => new LanguageRepo());
+  lazyPut(ProfileRepo, () => new ProfileRepo(find(ApiClient)));
+  lazyPut(AuthRepo, () => new AuthRepo(find(ApiClient), find(PreferencesStore), find(SecureStore)));
+  lazyPut(OrderRepo, () => new OrderRepo(find(ApiClient)));
+
+  lazyPut(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo)));
+  lazyPut(ThemeController, () => new ThemeController(find(PreferencesStore)));
+  lazyPut(SplashController, () => new SplashController(find(SplashRepo)));
+  lazyPut(LocalizationController, () => new LocalizationController(find(PreferencesStore)));
+  lazyPut(
+    LanguageController,
+    () => new LanguageController(find(PreferencesStore).getString(AppConstants.LANGUAGE_CODE)),
+  );
+  lazyPut(AuthController, () => new AuthController(find(AuthRepo)));
+  lazyPut(OrderController, () => new OrderController(find(OrderRepo)));
+  lazyPut(ProfileController, () => new ProfileController(find(ProfileRepo)));
+  lazyPut(BottomMenuController, () => new BottomMenuController());
+
+  return loadTranslationTables(find(AssetBundle));
+}

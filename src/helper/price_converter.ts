@@ -1,0 +1,38 @@
+import { SplashController } from '../controller/splash_controller';
+import { find } from '../core/locator';
+import { parseDecimal } from '../data/model/json_reader';
+
+function rate(text: string | undefined): number | undefined {
+  const value = text === undefined ? undefined : parseDecimal(text);
+  return value !== undefined && Number.isFinite(value) && value !== 0 ? value : undefined;
+}
+
+/** Groups the digits before the decimal point in threes. */
+function groupThousands(written: string): string {
+  const [whole = '', fraction] = written.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}
+
+export const PriceConverter = {
+  /**
+   * The amount in the display currency: amount × display rate × (1 ÷ USD rate), unless the
+   * server runs a single currency. Without both rates the amount stays as it is.
+   */
+  convert(amount: number): number {
+    const splash = find(SplashController);
+    if (splash.configModel?.currencyModel === 'single_currency') return amount;
+    const display = rate(splash.myCurrency?.exchangeRate);
+    const usd = rate(splash.usdCurrency?.exchangeRate);
+    return display === undefined || usd === undefined ? amount : amount * display * (1 / usd);
+  },
+
+  /** "$ 1,234.5": the display currency's symbol, a blank, and the converted amount. */
+  convertPrice(amount: number): string {
+    const splash = find(SplashController);
+    const decimals = splash.configModel?.decimalPointSettings ?? 1;
+    const number = groupThousands(PriceConverter.convert(amount).toFixed(Math.min(Math.max(decimals, 0), 100)));
+    const symbol = splash.myCurrency?.symbol;
+    return symbol ? `${symbol} ${number}` : number;
+  },
+};

@@ -1,0 +1,49 @@
+import '@fontsource/rubik/400.css';
+import '@fontsource/rubik/500.css';
+import '@fontsource/rubik/700.css';
+import './index.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { find } from './core/locator';
+import { debugLog } from './core/log';
+import { init } from './helper/get_di';
+import { MyApp } from './my_app';
+import { Directories } from './platform/directories';
+import { installPlatform, openPreferences } from './platform/install';
+import { PushService } from './platform/push_service';
+import { Messages } from './utill/messages';
+import { StartupFailedScreen } from './view/screens/startup/startup_failed_screen';
+
+/** Removes one platform directory when it is empty; a directory that still holds files stays. */
+async function deleteDirectory(which: () => Promise<string>): Promise<void> {
+  try {
+    await find(Directories).deleteEmptyDirectory(await which());
+  } catch (error) {
+    debugLog('Directory left in place: ', error instanceof Error ? error.message : String(error));
+  }
+}
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  let messages: Messages;
+  try {
+    // Certificates are verified by the platform's own HTTPS stack; nothing here turns that off.
+    await installPlatform();
+    const directories = find(Directories);
+    void deleteDirectory(() => directories.temporaryDirectory());
+    void deleteDirectory(() => directories.applicationSupportDirectory());
+    await find(PushService).initialize();
+    messages = new Messages(await init(openPreferences));
+  } catch (error) {
+    console.error('Start-up failed:', error instanceof Error ? error.message : error);
+    root.render(<StartupFailedScreen onRetry={() => location.reload()} />);
+    return;
+  }
+  root.render(
+    <StrictMode>
+      <MyApp messages={messages} />
+    </StrictMode>,
+  );
+}
+
+void main();

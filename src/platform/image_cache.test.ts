@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MAX_ENTRIES, StoredImageCache, VALID_FOR_MS } from './image_cache';
+import { MemoryImageCacheFiles } from './image_cache_files';
+import type { ImageCacheIndex } from './image_cache_index';
+import { openTestIndex, PictureServer, type Reply } from './image_cache_test_support';
+
+const png = (name: string): Reply => ({ status: 200, contentType: 'image/png', body: `png of ${name}` });
+
+const replies: Record<string, Reply> = {
+  '/missing.png': { status: 404, contentType: 'image/png', body: 'not here' },
+  '/page.png': { status: 200, contentType: 'text/html', body: '<p>a page</p>' },
+  '/untyped.png': { status: 200, body: 'bytes' },
+  '/partial.png': { status: 206, contentType: 'image/png', body: 'half' },
+  '/icon.svg': { status: 200, contentType: 'image/svg+xml; charset=utf-8', body: '<svg/>' },
+  '/loud.jpg': { status: 200, contentType: 'IMAGE/JPEG', body: 'jpeg' },
+};
+
+let server: PictureServer;
+beforeAll(async () => {
+  server = await PictureServer.start((path) => replies[path] ?? png(path));
+});
+afterAll(() => server.stop());
+
+interface World {
+  cache: StoredImageCache;
+  index: ImageCacheIndex;
+  files: MemoryImageCacheFiles;
+  clock: { now: number };
+}
+
+async function world(files = new MemoryImageCacheFiles(), index?: ImageCacheIndex): Promise<World> {
+  const clock = { now: 1_000_000 };
+  const opened = index ?? (await openTestIndex());
+  return { cache: await StoredImageCache.open(opened, files, () => clock.now), index: opened, files, clock };
+}
+
+function textOf(files: MemoryImageCacheFiles, name: string | undefined): string {
+  const file = name === undefined ? undefined : files.files.get(name);
+  return file ? new TextDecoder().decode(file.bytes) : '(none)';
+}
+
+function requestsFor(path: string): number {
+  return server.requests.filter((asked) => asked === path).length;
+}
+
+describe('StoredImageCache', () => {
+  it('keeps a downloaded picture 30 days and serves it from the store, noting each use', async () => {
+    const { cache, index, files, clock } = await world();
+    const url = server.url('/kept.png');
+
+    const first = await cache.picture(url);
+    expect(first?.src).toMatch(/^blob:/);
+    const stored = await index.find(url);
+    expect(stored).toMatchObject({ url, validUntil: 1_000_000 + VALID_FOR_MS, lastUse: 1_000_000 });
+    expect(textOf(files, stored?.file)).toBe('png of /kept.png');
+
+    clock.now = 1_000_000 + VALID_FOR_MS - 1;
+    expect(await cache.picture(url)).not.toBeNull();
+    expect(requestsFor('/kept.png')).toBe(1);
+    expect(await index.find(url)).toEqual({ ...stored, lastUse: clock.now });
+  });
+
+  it('downloads an expired picture again and replaces its file', async () => {
+    const { cache, index, files, clock } = await world();
+    const url = server.url('/expiring.png');
+    await cache.picture(url);
+    const old = await index.find(url);
+
+    clock.now = 1_000_000 + VALID_FOR_MS;
+    expect(await cache.picture(url)).not.toBeNull();
+
+    expect(requestsFor('/expiring.png')).toBe(2);
+    const renewed = await index.find(url);
+    expect(renewed).toMatchObject({ validUntil: clock.now + VALID_FOR_MS, lastUse: clock.now });
+    expect([...files.files.keys()]).toEqual([renewed?.file]);
+    expect(renewed?.file).not.toBe(old?.file);
+  });
+
+  it(`removes the least recently used pictures, file and entry, beyond ${MAX_ENTRIES}`, async () => {
+    const { cache, index, files, clock } = await world();
+    const url = (n: number) => server.url(`/many/${n}.png`);
+    for (let n = 1; n <= MAX_ENTRIES; n++) {
+      clock.now = n;
+      await cache.picture(url(n));
+    }
+    const second = await index.find(url(2));
+    clock.now = MAX_ENTRIES + 1;
+    await cache.picture(url(1));
+
+    clock.now = MAX_ENTRIES + 2;
+    await cache.picture(url(MAX_ENTRIES + 1));
+
+    expect((await index.files()).length).toBe(MAX_ENTRIES);
+    expect(files.files.size).toBe(MAX_ENTRIES);
+    expect(await index.find(url(2))).toBeUndefined();
+    expect(files.files.has(second?.file ?? '')).toBe(false);
+    expect(await index.find(url(1))).toBeDefined();
+    expect(await index.find(url(MAX_ENTRIES + 1))).toBeDefined();
+  });
+
+  it.each([
+    ['a status other than 200', '/missing.png'],
+    ['a 200 that is not an image', '/page.png'],
+    ['an answer without a type', '/untyped.png'],
+    ['a partial answer', '/partial.png'],
+  ])('stores nothing and reports failure for %s', async (_case, path) => {
+    const { cache, index, files } = await world();
+    expect(await cache.picture(server.url(path))).toBeNull();
+    expect(await index.files()).toEqual([]);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('stores nothing when the server cannot be reached', async () => {
+    const gone = await PictureServer.start(() => png('never'));
+    const url = gone.url('/photo.png');
+    await gone.stop();
+    const { cache, index, files } = await world();
+    expect(await cache.picture(url)).toBeNull();
+    expect(await index.files()).toEqual([]);
+    expect(files.files.size).toBe(0);
+  });
+
+  it.each([
+    ['/icon.svg', 'image/svg+xml'],
+    ['/loud.jpg', 'image/jpeg'],
+  ])('takes %s, an image type written otherwise, as %s', async (path, contentType) => {
+    const { cache, index, files } = await world();
+    expect(await cache.picture(server.url(path))).not.toBeNull();
+    const [file] = await index.files();
+    expect(files.files.get(file ?? '')?.contentType).toBe(contentType);
+  });
+
+  it.each(['', 'photo.png', 'file:///etc/hosts', 'data:image/png;base64,AAAA', 'javascript:alert(1)'])(
+    'fetches nothing for %j, which is no web address',
+    async (address) => {
+      const { cache, index } = await world();
+      expect(await cache.picture(address)).toBeNull();
+      expect(await index.files()).toEqual([]);
+    },
+  );
+
+  it('downloads again a picture whose file has gone from under its entry', async () => {
+    const { cache, index, files } = await world();
+    const url = server.url('/swept.png');
+    await cache.picture(url);
+    files.files.clear();
+
+    expect(await cache.picture(url)).not.toBeNull();
+    expect(requestsFor('/swept.png')).toBe(2);
+    expect(textOf(files, (await index.find(url))?.file)).toBe('png of /swept.png');
+  });
+
+  it('shares one download and one file between pictures of one address asked for together', async () => {
+    const { cache, index, files } = await world();
+    const url = server.url('/shared.png');
+    const pictures = await Promise.all([cache.picture(url), cache.picture(url), cache.picture(url)]);
+    expect(pictures.every((picture) => picture !== null)).toBe(true);
+    expect(requestsFor('/shared.png')).toBe(1);
+    expect(files.files.size).toBe(1);
+    expect(await index.files()).toEqual([...files.files.keys()]);
+  });
+
+  it('drops, when it opens, the files that no entry names', async () => {
+    const { cache, index, files } = await world();
+    await cache.picture(server.url('/named.png'));
+    const stray = await files.write(new Uint8Array([1]), 'image/png');
+
+    await world(files, index);
+    expect(files.files.has(stray)).toBe(false);
+    expect([...files.files.keys()]).toEqual(await index.files());
+  });
+});

@@ -1,0 +1,105 @@
+import { debugLog } from '../core/log';
+import { isNetworkImageAddress } from './image_cache_address';
+import { downloadImage } from './image_cache_download';
+import type { ImageCacheFiles, ShownPicture } from './image_cache_files';
+import type { ImageCacheEntry, ImageCacheIndex } from './image_cache_index';
+
+export type { ShownPicture } from './image_cache_files';
+
+/** Pictures of the web, kept on the device so that they show again without downloading them. */
+export abstract class ImageCache {
+  /** The picture at `url` ready to show, or none when it cannot be had; never fails. */
+  abstract picture(url: string): Promise<ShownPicture | null>;
+}
+
+export const MAX_ENTRIES = 200;
+export const VALID_FOR_MS = 30 * 24 * 60 * 60 * 1000;
+
+/**
+ * Keeps each downloaded picture for 30 days and at most the 200 most recently shown; a picture
+ * that cannot be downloaded is not kept.
+ */
+export class StoredImageCache extends ImageCache {
+  private readonly pending = new Map<string, Promise<string | null>>();
+
+  private constructor(
+    private readonly index: ImageCacheIndex,
+    private readonly files: ImageCacheFiles,
+    private readonly now: () => number,
+  ) {
+    super();
+  }
+
+  /** Files that no entry names are removed first: an index save that never happened leaves them behind. */
+  static async open(
+    index: ImageCacheIndex,
+    files: ImageCacheFiles,
+    now: () => number = Date.now,
+  ): Promise<StoredImageCache> {
+    const known = new Set(await index.files());
+    for (const name of await files.names()) {
+      if (!known.has(name)) await files.remove(name);
+    }
+    return new StoredImageCache(index, files, now);
+  }
+
+  async picture(url: string): Promise<ShownPicture | null> {
+    if (!isNetworkImageAddress(url)) return null;
+    try {
+      const file = await this.fileFor(url);
+      return file === null ? null : await this.files.open(file);
+    } catch (error) {
+      debugLog('Image cache: ', error instanceof Error ? error.message : String(error));
+      return null;
+    }
+  }
+
+  /** One look-up at a time per address, so pictures of the same address share one download and one file. */
+  private fileFor(url: string): Promise<string | null> {
+    let pending = this.pending.get(url);
+    if (!pending) {
+      pending = this.lookUpOrDownload(url).finally(() => this.pending.delete(url));
+      this.pending.set(url, pending);
+    }
+    return pending;
+  }
+
+  private async lookUpOrDownload(url: string): Promise<string | null> {
+    const entry = await this.index.find(url);
+    const now = this.now();
+    // The phone may empty its cache directory behind the index's back.
+    if (entry && now < entry.validUntil && (await this.files.has(entry.file))) {
+      await this.index.touch(url, now);
+      return entry.file;
+    }
+    if (entry) await this.forget(entry);
+    return this.download(url);
+  }
+
+  private async download(url: string): Promise<string | null> {
+    const image = await downloadImage(url);
+    if (!image) return null;
+    const file = await this.files.write(image.bytes, image.contentType);
+    const now = this.now();
+    try {
+      await this.index.save({ url, file, validUntil: now + VALID_FOR_MS, lastUse: now });
+    } catch (error) {
+      await this.files.remove(file);
+      throw error;
+    }
+    for (const old of await this.index.beyond(MAX_ENTRIES)) await this.forget(old);
+    return file;
+  }
+
+  private async forget(entry: ImageCacheEntry): Promise<void> {
+    await this.index.remove(entry.url);
+    await this.files.remove(entry.file);
+  }
+}
+
+/** Pictures straight from the network, for a device whose store cannot be opened. */
+export class UncachedImages extends ImageCache {
+  picture(url: string): Promise<ShownPicture | null> {
+    return Promise.resolve(isNetworkImageAddress(url) ? { src: url, release: () => undefined } : null);
+  }
+}

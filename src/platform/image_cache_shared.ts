@@ -1,0 +1,27 @@
+import { find, isRegistered } from '../core/locator';
+import { debugLog } from '../core/log';
+import { ImageCache, UncachedImages } from './image_cache';
+import { isPhone } from './platform_info';
+
+let shared: Promise<ImageCache> | undefined;
+
+async function openPlatformCache(): Promise<ImageCache> {
+  try {
+    return isPhone()
+      ? await (await import('./image_cache_capacitor')).openPhoneImageCache()
+      : await (await import('./image_cache_web')).openWebImageCache();
+  } catch (error) {
+    debugLog('Images load without the cache: ', error instanceof Error ? error.message : String(error));
+    return new UncachedImages();
+  }
+}
+
+/**
+ * The app's one image cache, opened at the first picture rather than at start-up, so neither it
+ * nor SQLite is on the way to the first page. One put in the locator (by a test) takes its place.
+ */
+export function sharedImageCache(): Promise<ImageCache> {
+  if (isRegistered(ImageCache)) return Promise.resolve(find(ImageCache));
+  shared ??= openPlatformCache();
+  return shared;
+}

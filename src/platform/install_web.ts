@@ -1,0 +1,19 @@
+import { lazyPut } from '../core/locator';
+import { AppConstants } from '../utill/app_constants';
+import { AppShell } from './app_shell';
+import { WebAppShell } from './app_shell_web';
+import { Directories, MemoryDirectories } from './directories';
+import { PushService } from './push_service';
+import { DevPushService } from './push_service_dev';
+import { NetworkMonitor } from './network_monitor';
+import { CapacitorNetworkMonitor } from './network_monitor_capacitor';
+import { SecureStore } from './secure_store';
+import { WebSecureStore } from './secure_store_web';
+
+export function installWebPorts(): void {
+  lazyPut(AppShell, () => new WebAppShell());
+  lazyPut(PushService, () => new DevPushService(AppConstants.baseUrl));
+  lazyPut(SecureStore, () => new WebSecureStore());
+  lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
+  lazyPut(Directories, () => new MemoryDirectories());
+}

@@ -1,0 +1,60 @@
+import { debugLog } from '../core/log';
+
+export type NetworkState = 'wifi' | 'mobile' | 'none';
+
+type Listener = (state: NetworkState) => void;
+
+/**
+ * The device's network state. A listener first hears the current state, soon after it subscribes,
+ * then every change until it unsubscribes.
+ */
+export abstract class NetworkMonitor {
+  onChange(listener: Listener): () => void {
+    let subscribed = true;
+    let changed = false;
+    const stopWatching = this.watch((state) => {
+      if (!subscribed) return;
+      changed = true;
+      listener(state);
+    });
+    // A change heard before the status arrives is already newer than that status.
+    this.currentState().then(
+      (state) => {
+        if (subscribed && !changed) listener(state);
+      },
+      (error: unknown) => debugLog('network status unavailable: ', String(error)),
+    );
+    return () => {
+      subscribed = false;
+      stopWatching();
+    };
+  }
+
+  protected abstract currentState(): Promise<NetworkState>;
+
+  /** Reports every change; returns the function that stops reporting. */
+  protected abstract watch(listener: Listener): () => void;
+}
+
+/** For tests: the state changes when the test emits one. */
+export class MemoryNetworkMonitor extends NetworkMonitor {
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private state: NetworkState = 'wifi') {
+    super();
+  }
+
+  emit(state: NetworkState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  protected currentState(): Promise<NetworkState> {
+    return Promise.resolve(this.state);
+  }
+
+  protected watch(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

@@ -1,0 +1,36 @@
+import { Preferences } from '@capacitor/preferences';
+import { PreferencesStore } from './preferences_store';
+
+/** Values are kept as JSON so that a stored boolean reads back as a boolean. */
+export class CapacitorPreferencesStore extends PreferencesStore {
+  static async open(): Promise<CapacitorPreferencesStore> {
+    const store = new CapacitorPreferencesStore();
+    const { keys } = await Preferences.keys();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      const decoded = decode(value);
+      if (decoded !== null) store.values.set(key, decoded);
+    }
+    return store;
+  }
+
+  protected async persist(key: string, value: string | boolean | null): Promise<boolean> {
+    try {
+      if (value === null) await Preferences.remove({ key });
+      else await Preferences.set({ key, value: JSON.stringify(value) });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+function decode(raw: string | null): string | boolean | null {
+  if (raw === null) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' || typeof value === 'boolean' ? value : null;
+  } catch {
+    return null;
+  }
+}

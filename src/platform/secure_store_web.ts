@@ -1,0 +1,154 @@
+import { debugLog } from '../core/log';
+import { SecureStore } from './secure_store';
+
+const DATABASE = 'delivery_partner_secure';
+const KEYS = 'keys';
+const ENTRIES = 'entries';
+const ENTRIES_KEY_ID = 'entries';
+const IV_BYTES = 12;
+
+interface Sealed {
+  iv: ArrayBufferView<ArrayBuffer>;
+  ciphertext: ArrayBufferView<ArrayBuffer>;
+}
+
+interface Vault {
+  db: IDBDatabase;
+  key: CryptoKey;
+}
+
+const encoder = new TextEncoder();
+
+/**
+ * Entries sealed with AES-GCM under a key that the browser will not export; IndexedDB keeps the
+ * key object and the sealed entries, never the clear text.
+ */
+export class WebSecureStore extends SecureStore {
+  private opening: Promise<Vault> | undefined;
+  /** One operation at a time, so a read that drops a dead entry cannot drop a newer write. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  read(name: string): Promise<string | null> {
+    return this.serial(async () => {
+      const { db, key } = await this.open();
+      const sealed: unknown = await result(db.transaction(ENTRIES).objectStore(ENTRIES).get(name));
+      if (sealed === undefined) return null;
+      try {
+        if (!isSealed(sealed)) throw new TypeError('not a sealed entry');
+        const params = { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(name) };
+        return new TextDecoder().decode(await crypto.subtle.decrypt(params, key, sealed.ciphertext));
+      } catch {
+        debugLog('secure entry unreadable, removed: ', name);
+        await deleteEntry(db, name);
+        return null;
+      }
+    });
+  }
+
+  write(name: string, value: string): Promise<void> {
+    return this.serial(async () => {
+      const { db, key } = await this.open();
+      const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+      // The entry's name is authenticated too: a record copied under another name will not open.
+      const params = { name: 'AES-GCM', iv, additionalData: encoder.encode(name) };
+      const ciphertext = new Uint8Array(await crypto.subtle.encrypt(params, key, encoder.encode(value)));
+      const transaction = db.transaction(ENTRIES, 'readwrite');
+      transaction.objectStore(ENTRIES).put({ iv, ciphertext } satisfies Sealed, name);
+      await completion(transaction);
+    });
+  }
+
+  remove(name: string): Promise<boolean> {
+    return this.serial(async () => {
+      try {
+        await deleteEntry((await this.open()).db, name);
+        return true;
+      } catch (error) {
+        debugLog('secure entry not removed: ', name, ' ', String(error));
+        return false;
+      }
+    });
+  }
+
+  private serial<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(operation, operation);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private open(): Promise<Vault> {
+    this.opening ??= openVault().catch((error: unknown) => {
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+}
+
+async function openVault(): Promise<Vault> {
+  const db = await openDatabase();
+  return { db, key: await loadKey(db) };
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const request = indexedDB.open(DATABASE, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(KEYS);
+    request.result.createObjectStore(ENTRIES);
+  };
+  return result(request);
+}
+
+async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
+  const stored = await storedKey(db);
+  if (stored) return stored;
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const transaction = db.transaction(KEYS, 'readwrite');
+  transaction.objectStore(KEYS).add(fresh, ENTRIES_KEY_ID);
+  try {
+    await completion(transaction);
+    return fresh;
+  } catch (error) {
+    // Another tab may have stored its key first; then that one is the key.
+    const winner = await storedKey(db);
+    if (winner) return winner;
+    throw error;
+  }
+}
+
+async function storedKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+  const stored: unknown = await result(db.transaction(KEYS).objectStore(KEYS).get(ENTRIES_KEY_ID));
+  return stored instanceof CryptoKey ? stored : undefined;
+}
+
+function deleteEntry(db: IDBDatabase, name: string): Promise<void> {
+  const transaction = db.transaction(ENTRIES, 'readwrite');
+  transaction.objectStore(ENTRIES).delete(name);
+  return completion(transaction);
+}
+
+function isSealed(value: unknown): value is Sealed {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, ciphertext } = value as Partial<Record<keyof Sealed, unknown>>;
+  // isView, not instanceof: a record read back may come from another realm.
+  return ArrayBuffer.isView(iv) && ArrayBuffer.isView(ciphertext);
+}
+
+function result<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function completion(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+    transaction.onerror = fail;
+    transaction.onabort = fail;
+  });
+}

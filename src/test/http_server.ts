@@ -1,0 +1,62 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface Received {
+  method: string;
+  path: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+export type Reply = (request: Received, response: ServerResponse) => void;
+
+export interface TestServer {
+  url: string;
+  received: Received[];
+  /** What the next requests to a path answer; the last one set stays. */
+  on(path: string, reply: Reply): void;
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on 127.0.0.1 for the tests of everything that talks to the server. */
+export async function startTestServer(): Promise<TestServer> {
+  const replies = new Map<string, Reply>();
+  const received: Received[] = [];
+  const server = createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => {
+      const request = { method: req.method ?? '', path: req.url ?? '', headers: req.headers, body };
+      received.push(request);
+      const reply = replies.get(request.path.split('?')[0] ?? '');
+      if (reply) reply(request, res);
+      else res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"message":"not here"}');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    received,
+    on: (path, reply) => replies.set(path, reply),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Answers JSON, by default with "application/json" and no charset, as the platform server does. */
+export function json(status: number, body: unknown, contentType = 'application/json'): Reply {
+  return (_request, response) => {
+    response.writeHead(status, { 'Content-Type': contentType }).end(JSON.stringify(body));
+  };
+}
+
+export function raw(status: number, body: string | Buffer, contentType: string): Reply {
+  return (_request, response) => {
+    response.writeHead(status, { 'Content-Type': contentType }).end(body);
+  };
+}

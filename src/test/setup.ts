@@ -1,0 +1,12 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { resetLocator } from '../core/locator';
+import { navigation } from '../core/navigation';
+import { snackbars } from '../core/snackbars';
+
+afterEach(() => {
+  cleanup();
+  navigation.reset();
+  snackbars.reset();
+  resetLocator();
+});

@@ -1,0 +1,58 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { lazyPut } from '../core/locator';
+import { translator } from '../core/translate';
+import { init } from '../helper/get_di';
+import { MemoryAppShell, AppShell } from '../platform/app_shell';
+import { AssetBundle } from '../platform/asset_bundle';
+import { Directories, MemoryDirectories } from '../platform/directories';
+import { LocalNotifications, MemoryLocalNotifications } from '../platform/local_notifications';
+import { MemoryNetworkMonitor, NetworkMonitor } from '../platform/network_monitor';
+import { MemoryPreferencesStore } from '../platform/preferences_store';
+import { MemoryPushService, PushService } from '../platform/push_service';
+import { MemorySecureStore, SecureStore } from '../platform/secure_store';
+
+/** The app's own data files, read from the working tree. */
+export class FileAssetBundle extends AssetBundle {
+  loadString(path: string): Promise<string> {
+    return readFile(resolve(process.cwd(), path), 'utf8');
+  }
+}
+
+export interface World {
+  preferences: MemoryPreferencesStore;
+  secureStore: MemorySecureStore;
+  push: MemoryPushService;
+  notifications: MemoryLocalNotifications;
+  network: MemoryNetworkMonitor;
+  appShell: MemoryAppShell;
+}
+
+/**
+ * Builds the app as start-up does, with in-memory platform ports and the given server. Pass
+ * stored values to start as an installation that has them.
+ */
+export async function buildWorld(
+  baseUrl: string,
+  stored: { preferences?: Record<string, string | boolean>; secure?: Record<string, string> } = {},
+): Promise<World> {
+  const world: World = {
+    preferences: new MemoryPreferencesStore(stored.preferences),
+    secureStore: new MemorySecureStore(),
+    push: new MemoryPushService(),
+    notifications: new MemoryLocalNotifications(),
+    network: new MemoryNetworkMonitor(),
+    appShell: new MemoryAppShell(),
+  };
+  for (const [key, value] of Object.entries(stored.secure ?? {})) world.secureStore.entries.set(key, value);
+  lazyPut(AssetBundle, () => new FileAssetBundle());
+  lazyPut(SecureStore, () => world.secureStore);
+  lazyPut(PushService, () => world.push);
+  lazyPut(LocalNotifications, () => world.notifications);
+  lazyPut(NetworkMonitor, () => world.network);
+  lazyPut(AppShell, () => world.appShell);
+  lazyPut(Directories, () => new MemoryDirectories());
+  translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);
+  translator.locale = { languageCode: 'en', countryCode: 'US' };
+  return world;
+}

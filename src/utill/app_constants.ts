@@ -1,0 +1,28 @@
+import { LanguageModel } from '../data/model/response/language_model';
+
+const env = import.meta.env;
+
+export const AppConstants = {
+  appName: 'Delivery Partner',
+  /** The platform server; a build setting, the stand-in server on this machine by default. */
+  baseUrl: (env.VITE_API_BASE_URL as string | undefined) ?? 'http://127.0.0.1:8787',
+  pushTopic: 'tessaro_delivery',
+
+  CONFIG_URI: '/api/v1/config',
+
+  // preference keys
+  THEME: 'theme',
+  TOKEN: 'token',
+  COUNTRY_CODE: 'country_code',
+  LANGUAGE_CODE: 'language_code',
+  CURRENCY: 'currency',
+  INTRO: 'tessaro_delivery',
+  USER_EMAIL: 'user_email',
+  // secure credential store keys
+  USER_PASSWORD: 'user_password',
+
+  languages: [
+    new LanguageModel('assets/image/united_kindom.png', 'English', 'en', 'US'),
+    new LanguageModel('assets/image/arabic.png', 'Arabic', 'ar', 'SA'),
+  ] as const,
+};

@@ -1,0 +1,33 @@
+import { useTr } from '../../core/translate';
+import { Dimensions } from '../../utill/dimensions';
+import { rubikMedium } from '../../utill/styles';
+import { AssetImage } from './asset_image';
+import { BackArrow } from './back_arrow';
+import { OnlineOfflineButton } from './online_offline_button';
+import './app_bars.css';
+
+interface CustomRiderAppBarProps {
+  /** A translation key, or a text already translated or a name, shown as it is. */
+  title: string;
+  isBack?: boolean;
+  showOnlineSwitch?: boolean;
+}
+
+/** The app bar of nearly every page. */
+export function CustomRiderAppBar({ title, isBack = false, showOnlineSwitch = false }: CustomRiderAppBarProps) {
+  const tr = useTr();
+  return (
+    <header className="app-bar raised">
+      {isBack ? (
+        <BackArrow color="var(--rider-bar-arrow)" />
+      ) : (
+        <AssetImage path="assets/image/logo.png" width={30} height={30} className="app-bar-logo" />
+      )}
+      <h1 className="app-bar-title" style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeLarge }}>
+        {tr(title)}
+      </h1>
+      {showOnlineSwitch && <OnlineOfflineButton showProfileImage />}
+      <span style={{ width: Dimensions.paddingSizeSmall, flexShrink: 0 }} />
+    </header>
+  );
+}

@@ -1,0 +1,173 @@
+import { createElement, lazy, useEffect, useRef, useState } from 'react';
+import { AuthController } from '../../../controller/auth_controller';
+import { ProfileController } from '../../../controller/profile_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { useController } from '../../../core/controller';
+import { find } from '../../../core/locator';
+import { navigation } from '../../../core/navigation';
+import { tr, useTr } from '../../../core/translate';
+import { AppConstants } from '../../../utill/app_constants';
+import { Dimensions } from '../../../utill/dimensions';
+import { rubikMedium, rubikRegular } from '../../../utill/styles';
+import { AssetImage } from '../../base/asset_image';
+import { CodePickerWidget, dialCodeForIsoCode } from '../../base/code_picker_widget';
+import { CustomButton } from '../../base/custom_button';
+import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { CustomTextField } from '../../base/custom_text_field';
+import { DashboardScreen } from '../dashboard/dashboard_screen';
+import './login_screen.css';
+
+const HtmlViewScreen = lazy(() => import('./widget/html_view_Screen').then((m) => ({ default: m.HtmlViewScreen })));
+
+/** The first failed check's message, or none when the input may be sent. */
+export function signInProblem(phone: string, password: string): string | null {
+  if (phone === '') return 'enter_phone_number';
+  if (password === '') return 'enter_password';
+  if (password.length < 6) return 'password_should_be';
+  return null;
+}
+
+async function signIn(dialCode: string, phoneText: string, passwordText: string): Promise<void> {
+  const phone = phoneText.trim();
+  const password = passwordText.trim();
+  const problem = signInProblem(phone, password);
+  if (problem) {
+    showCustomSnackBar(tr(problem));
+    return;
+  }
+  const auth = find(AuthController);
+  const result = await auth.login(dialCode.replaceAll('+', ''), phone, password);
+  if (!result.isSuccess) {
+    showCustomSnackBar(result.message);
+    return;
+  }
+  if (auth.isActiveRememberMe) auth.saveUserNumberAndPassword(phone, password);
+  else void auth.clearUserEmailAndPassword();
+  await find(ProfileController).getProfile();
+  navigation.replace(DashboardScreen.name, createElement(DashboardScreen, { pageIndex: 0 }));
+}
+
+export function LoginScreen() {
+  const t = useTr();
+  const auth = useController(AuthController);
+  const configuredCountry = find(SplashController).configModel?.countryCode ?? 'BD';
+  const [phone, setPhone] = useState(() => find(AuthController).getUserEmail());
+  const [password, setPassword] = useState('');
+  const dialCode = useRef(dialCodeForIsoCode(configuredCountry) ?? '+880');
+  const typedPassword = useRef(false);
+  const phoneField = useRef<HTMLInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    let open = true;
+    void find(AuthController)
+      .getUserPassword()
+      .then((remembered) => {
+        if (open && !typedPassword.current) setPassword(remembered);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const onPassword = (value: string) => {
+    typedPassword.current = true;
+    setPassword(value);
+  };
+  const terms = find(SplashController).configModel?.termsConditions ?? '';
+
+  return (
+    <div className="login scroll-bounce" style={{ padding: Dimensions.paddingSizeLarge }}>
+      <AssetImage path="assets/image/logo.png" height={50} width={50} className="login-logo" />
+      <div className="login-center" style={rubikMedium()}>
+        {AppConstants.appName}
+        <span className="login-app"> APP</span>
+      </div>
+      <div className="login-center login-welcome">
+        <span style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeExtraLarge, color: 'var(--primary)' }}>
+          {t('welcome_to')} Kelmar Delivery
+        </span>
+        <AssetImage path="assets/image/hand.png" width={40} height={40} />
+      </div>
+      <h1 className="login-title" style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeHeading }}>
+        {t('login')}
+      </h1>
+      <p style={{ ...rubikRegular(), color: 'var(--hint)', marginTop: 0 }}>{t('to_reach_your_customer_destination')}</p>
+
+      <div className="login-row">
+        <div style={{ width: Dimensions.loginColor, flexShrink: 0 }}>
+          <CodePickerWidget
+            initialSelection={configuredCountry}
+            favorite={[configuredCountry]}
+            backgroundColor="var(--card)"
+            flagWidth={25}
+            textStyle={rubikRegular()}
+            onChanged={(entry) => {
+              dialCode.current = entry.dialCode;
+            }}
+          />
+        </div>
+        <CustomTextField
+          hintText="123456789"
+          value={phone}
+          onChange={setPhone}
+          inputRef={phoneField}
+          nextFocus={passwordField}
+          inputType="phone"
+          inputAction="next"
+        />
+      </div>
+      <div className="login-row">
+        <AssetImage path="assets/image/lock.png" width={59} height={20} />
+        <CustomTextField
+          hintText={t('password_hint')}
+          value={password}
+          onChange={onPassword}
+          inputRef={passwordField}
+          inputAction="done"
+          isPassword
+          isShowSuffixIcon
+        />
+      </div>
+
+      <div className="login-options">
+        <button type="button" className="remember-me" onClick={() => auth.toggleRememberMe()} aria-pressed={auth.isActiveRememberMe}>
+          <span
+            className={`remember-box${auth.isActiveRememberMe ? ' checked' : ''}`}
+            style={{ width: Dimensions.rememberMeSizeDefault, height: Dimensions.rememberMeSizeDefault }}
+          >
+            {auth.isActiveRememberMe && '✓'}
+          </span>
+          <span style={rubikRegular()}>{t('remember_me')}</span>
+        </button>
+      </div>
+
+      <div className="login-action">
+        {auth.isLoading ? (
+          <div className="login-spinner" role="progressbar" aria-label={t('login')} />
+        ) : (
+          <div className="login-button-inset">
+            <CustomButton
+              buttonText={t('login')}
+              onTap={() => void signIn(dialCode.current, phone, password)}
+            />
+          </div>
+        )}
+      </div>
+
+      <button
+        type="button"
+        className="login-link login-terms"
+        style={rubikRegular()}
+        onClick={() =>
+          void navigation.push(
+            'HtmlViewScreen',
+            createElement(HtmlViewScreen, { title: t('terms_and_conditions'), html: terms }),
+          )
+        }
+      >
+        {t('terms_and_conditions')}
+      </button>
+    </div>
+  );
+}

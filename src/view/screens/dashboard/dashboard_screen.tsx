@@ -1,0 +1,98 @@
+import { createElement, useEffect, useState } from 'react';
+import { BottomMenuController } from '../../../controller/menu_controller';
+import { OrderController } from '../../../controller/order_controller';
+import { useController } from '../../../core/controller';
+import { find } from '../../../core/locator';
+import { debugLog } from '../../../core/log';
+import { useWillPop } from '../../../core/route_context';
+import { tr, useTr } from '../../../core/translate';
+import { NotificationHelper } from '../../../helper/notification_helper';
+import { AppShell } from '../../../platform/app_shell';
+import { LocalNotifications } from '../../../platform/local_notifications';
+import { PushService } from '../../../platform/push_service';
+import { rubikRegular } from '../../../utill/styles';
+import { showAnimatedDialog } from '../../base/animated_custom_dialog';
+import { AssetImage } from '../../base/asset_image';
+import { BottomNavyBar, type BottomNavyBarItem } from '../../base/custom_botom_navy_bar';
+import { ConfirmationDialog } from '../../base/confirmation_dialog';
+import './dashboard_screen.css';
+
+const TABS = [
+  { label: 'home', icon: 'assets/icon/home_icon.png' },
+  { label: 'order_history', icon: 'assets/icon/order_icon.png' },
+  { label: 'message', icon: 'assets/icon/message_icon.png' },
+  { label: 'notification', icon: 'assets/icon/notification_icon.png' },
+  { label: 'profile', icon: 'assets/icon/profile_icon.png' },
+] as const;
+
+function barItem(icon: string, label: string, selected: boolean): BottomNavyBarItem {
+  return {
+    label,
+    activeColor: 'var(--primary)',
+    icon: selected ? null : <AssetImage path={icon} width={22} tint="#A0A4A8" style={{ marginInlineStart: 5 }} />,
+    title: (
+      <span className="dashboard-tab-title">
+        <AssetImage path={icon} width={15} tint="var(--card)" />
+        <span style={{ ...rubikRegular(), color: '#fff' }}>{label}</span>
+      </span>
+    ),
+  };
+}
+
+function askToExit(): void {
+  showAnimatedDialog(
+    createElement(ConfirmationDialog, {
+      icon: 'assets/image/log_out.png',
+      title: tr('exit_app'),
+      description: tr('do_you_want_to_exit_the_app'),
+      onYesPressed: () => find(AppShell).exitApp(),
+    }),
+  );
+}
+
+/** Listens to push messages while it exists: each shows a notification and reloads the current orders. */
+function usePushListeners(): void {
+  useEffect(() => {
+    const push = find(PushService);
+    const notifications = find(LocalNotifications);
+    const orders = find(OrderController);
+    void NotificationHelper.initialize(notifications);
+    const stopMessages = push.onMessage((message) => {
+      debugLog('onMessage');
+      void NotificationHelper.showNotification(message, notifications);
+      void orders.getCurrentOrders();
+    });
+    const stopOpened = push.onMessageOpenedApp(() => {
+      debugLog('onMessageOpenedApp');
+      void orders.getCurrentOrders();
+    });
+    return () => {
+      stopMessages();
+      stopOpened();
+    };
+  }, []);
+}
+
+/** The signed-in home: one of five tab pages over the bottom bar. It always opens on the home tab. */
+export function DashboardScreen(_props: { pageIndex: number }) {
+  const t = useTr();
+  const menu = useController(BottomMenuController);
+  useState(() => find(BottomMenuController).selectHomePage({ first: false }));
+  usePushListeners();
+  useWillPop(askToExit);
+
+  const select = [
+    () => menu.selectHomePage(),
+    () => menu.selectOrderHistoryScreen(),
+    () => menu.selectConversationScreen(),
+    () => menu.selectNotificationScreen(),
+    () => menu.selectProfileScreen(),
+  ];
+  const items = TABS.map((tab, index) => barItem(tab.icon, t(tab.label), index === menu.currentTab));
+  return (
+    <div className="dashboard">
+      <div className="dashboard-body">{menu.currentScreen}</div>
+      <BottomNavyBar selectedIndex={menu.currentTab} items={items} onItemSelected={(i) => select[i]?.()} />
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { createElement, useEffect, useRef } from 'react';
+import { OnBoardingController } from '../../../controller/onboarding_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { useController } from '../../../core/controller';
+import { find } from '../../../core/locator';
+import { navigation } from '../../../core/navigation';
+import { useTr } from '../../../core/translate';
+import { Dimensions } from '../../../utill/dimensions';
+import { rubikBold, rubikMedium, rubikRegular } from '../../../utill/styles';
+import { AssetImage } from '../../base/asset_image';
+import { LoginScreen } from '../auth/login_screen';
+import './onboarding_screen.css';
+
+function finishIntroduction(): void {
+  find(SplashController).disableIntro();
+  navigation.replaceAll(LoginScreen.name, createElement(LoginScreen));
+}
+
+export function OnBoardingScreen() {
+  const tr = useTr();
+  const controller = useController(OnBoardingController);
+  const pager = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void find(OnBoardingController).getOnBoardingList();
+  }, []);
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== controller.selectedIndex) controller.changeSelectIndex(index);
+  };
+
+  if (controller.onBoardingList.length === 0) return <div className="onboarding" />;
+  const last = controller.selectedIndex === 2;
+  return (
+    <div className="onboarding">
+      <div className="onboarding-pages" ref={pager} onScroll={onScroll}>
+        {controller.onBoardingList.map((page) => (
+          <section className="onboarding-page" key={page.imageUrl}>
+            <div className="onboarding-picture">
+              <AssetImage path={page.imageUrl} style={{ width: '100%', height: '100%' }} />
+            </div>
+            <h2 style={{ ...rubikRegular(), fontSize: Dimensions.paddingSizeDefault, color: 'var(--primary)' }}>
+              {page.title}
+            </h2>
+            <p style={rubikRegular()}>{page.description}</p>
+          </section>
+        ))}
+      </div>
+      <div className="onboarding-dots" aria-hidden="true">
+        {controller.onBoardingList.map((page, index) => (
+          <span
+            key={page.imageUrl}
+            className={index === controller.selectedIndex ? 'dot active' : 'dot'}
+            style={{ marginInlineEnd: Dimensions.paddingSizeExtraSmall }}
+          />
+        ))}
+      </div>
+      <div style={{ height: '5vh' }} />
+      <button type="button" className="onboarding-action" onClick={finishIntroduction}>
+        {last ? (
+          <span style={{ ...rubikMedium(), color: 'var(--primary)' }}>{tr('get_started')}</span>
+        ) : (
+          <span style={{ ...rubikBold(), color: 'color-mix(in srgb, var(--primary) 70%, transparent)' }}>
+            {tr('skip')}
+          </span>
+        )}
+      </button>
+      <div style={{ height: Dimensions.skipSpace }} />
+      <AssetImage path="assets/image/left_box.png" width={100} height={100} className="onboarding-left-box" />
+      <AssetImage path="assets/image/right_box.png" width={100} height={100} className="onboarding-right-box" />
+    </div>
+  );
+}
