@@ -7,9 +7,12 @@ import { createRoot } from 'react-dom/client';
 import { find } from './core/locator';
 import { debugLog } from './core/log';
 import { init } from './helper/get_di';
+import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
 import { MyApp } from './my_app';
 import { Directories } from './platform/directories';
 import { installPlatform, openPreferences } from './platform/install';
+import { LocalNotifications } from './platform/local_notifications';
+import { isPhone } from './platform/platform_info';
 import { PushService } from './platform/push_service';
 import { Messages } from './utill/messages';
 import { StartupFailedScreen } from './view/screens/startup/startup_failed_screen';
@@ -38,6 +41,14 @@ async function main(): Promise<void> {
     console.error('Start-up failed:', error instanceof Error ? error.message : error);
     root.render(<StartupFailedScreen onRetry={() => location.reload()} />);
     return;
+  }
+  if (isPhone()) {
+    try {
+      await NotificationHelper.initialize(find(LocalNotifications));
+      find(PushService).onBackgroundMessage(myBackgroundMessageHandler);
+    } catch {
+      debugLog('');
+    }
   }
   root.render(
     <StrictMode>

@@ -14,6 +14,7 @@ import { AppConstants } from './utill/app_constants';
 import { dimensionVariables } from './utill/dimensions';
 import { Messages } from './utill/messages';
 import { CustomSnackbarHost } from './view/base/custom_snackbar';
+import { NotificationTrayView } from './view/base/notification_tray_view';
 import { RouteStackView } from './view/base/route_stack_view';
 import { SplashScreen } from './view/screens/splash/splash_screen';
 
@@ -39,6 +40,7 @@ export function MyApp({ messages }: { messages: Messages }) {
       <div className="app" data-theme={appTheme.brightness} style={style}>
         <RouteStackView />
         <CustomSnackbarHost />
+        <NotificationTrayView />
       </div>
     </LocaleContext.Provider>
   );

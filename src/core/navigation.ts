@@ -49,6 +49,11 @@ export class Navigation extends Controller {
     return this.routes.filter((r) => r.kind === 'page').at(-1)?.name;
   }
 
+  /** The newest route of that name still on the stack. */
+  newest(name: string): Route | undefined {
+    return this.routes.findLast((route) => route.name === name);
+  }
+
   push<T = void>(name: string, element: ReactElement): Promise<T | undefined> {
     return this.add<T>('page', name, element, { transition: 'zoom' });
   }

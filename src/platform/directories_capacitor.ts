@@ -52,6 +52,11 @@ export class CapacitorDirectories extends Directories {
     await Filesystem.deleteFile(locate(path));
   }
 
+  /** The file:// address some platform services need. */
+  async nativeUri(path: string): Promise<string> {
+    return (await Filesystem.getUri(locate(path))).uri;
+  }
+
   async fileUrl(path: string): Promise<string> {
     const { uri } = await Filesystem.getUri(locate(path));
     return Capacitor.convertFileSrc(uri);

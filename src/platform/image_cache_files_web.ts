@@ -14,7 +14,10 @@ export class CacheStorageImageFiles extends ImageCacheFiles {
 
   async write(bytes: Uint8Array, contentType: string): Promise<string> {
     const name = crypto.randomUUID();
-    await this.cache.put(this.keyOf(name), new Response(bytes.slice(), { headers: { 'Content-Type': contentType } }));
+    await this.cache.put(
+      this.keyOf(name),
+      new Response(bytes.slice(), { headers: { 'Content-Type': contentType } }),
+    );
     return name;
   }
 
@@ -34,7 +37,10 @@ export class CacheStorageImageFiles extends ImageCacheFiles {
 
   async names(): Promise<string[]> {
     const keys = await this.cache.keys();
-    return keys.map((request) => request.url).filter((url) => url.startsWith(this.folder)).map((url) => url.slice(this.folder.length));
+    return keys
+      .map((request) => request.url)
+      .filter((url) => url.startsWith(this.folder))
+      .map((url) => url.slice(this.folder.length));
   }
 
   private keyOf(name: string): string {

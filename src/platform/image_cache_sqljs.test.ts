@@ -47,7 +47,9 @@ describe('saveAfterChanges', () => {
 
   it('keeps saving at later changes after a save failed', async () => {
     vi.useFakeTimers();
-    const save = vi.fn<(bytes: Uint8Array) => Promise<void>>().mockRejectedValueOnce(new Error('quota exceeded'));
+    const save = vi
+      .fn<(bytes: Uint8Array) => Promise<void>>()
+      .mockRejectedValueOnce(new Error('quota exceeded'));
     save.mockResolvedValue();
     const index = await savedIndex(save);
     await index.save(entry(1));

@@ -9,18 +9,17 @@ export class SqlJsDatabase implements SqlDatabase {
     private readonly afterChange: () => void = () => undefined,
   ) {}
 
-  run(sql: string, params: SqlValue[] = []): Promise<void> {
+  async run(sql: string, params: SqlValue[] = []): Promise<void> {
     this.db.run(sql, params);
     this.afterChange();
-    return Promise.resolve();
   }
 
-  all(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
+  async all(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
     const statement = this.db.prepare(sql, params);
     try {
       const rows: SqlRow[] = [];
       while (statement.step()) rows.push(statement.getAsObject());
-      return Promise.resolve(rows);
+      return rows;
     } finally {
       statement.free();
     }
@@ -31,7 +30,11 @@ export class SqlJsDatabase implements SqlDatabase {
  * Saves the database's bytes `delayMs` after the last of a run of changes, so a screenful of new
  * pictures costs one save. A failed save only goes to the log: the next change tries again.
  */
-export function saveAfterChanges(db: Database, save: (bytes: Uint8Array) => Promise<void>, delayMs: number): () => void {
+export function saveAfterChanges(
+  db: Database,
+  save: (bytes: Uint8Array) => Promise<void>,
+  delayMs: number,
+): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return () => {
     clearTimeout(timer);

@@ -15,7 +15,8 @@ async function openIndex(
   saved: Uint8Array | undefined,
   save: (bytes: Uint8Array) => Promise<void>,
 ): Promise<ImageCacheIndex> {
-  const over = (db: Database) => ImageCacheIndex.open(new SqlJsDatabase(db, saveAfterChanges(db, save, SAVE_DELAY_MS)));
+  const over = (db: Database) =>
+    ImageCacheIndex.open(new SqlJsDatabase(db, saveAfterChanges(db, save, SAVE_DELAY_MS)));
   if (!saved) return over(new SQL.Database());
   try {
     return await over(new SQL.Database(saved));

@@ -1,8 +1,10 @@
-import { lazyPut } from '../core/locator';
+import { find, lazyPut } from '../core/locator';
 import { AppConstants } from '../utill/app_constants';
 import { AppShell } from './app_shell';
 import { WebAppShell } from './app_shell_web';
 import { Directories, MemoryDirectories } from './directories';
+import { LocalNotifications } from './local_notifications';
+import { WebLocalNotifications } from './local_notifications_web';
 import { PushService } from './push_service';
 import { DevPushService } from './push_service_dev';
 import { NetworkMonitor } from './network_monitor';
@@ -16,4 +18,5 @@ export function installWebPorts(): void {
   lazyPut(SecureStore, () => new WebSecureStore());
   lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
   lazyPut(Directories, () => new MemoryDirectories());
+  lazyPut(LocalNotifications, () => new WebLocalNotifications(find(Directories)));
 }

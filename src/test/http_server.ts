@@ -15,12 +15,17 @@ export interface TestServer {
   received: Received[];
   /** What the next requests to a path answer; the last one set stays. */
   on(path: string, reply: Reply): void;
+  /** What every path without its own reply answers. */
+  otherwise(reply: Reply): void;
   close(): Promise<void>;
 }
 
 /** A real HTTP server on 127.0.0.1 for the tests of everything that talks to the server. */
 export async function startTestServer(): Promise<TestServer> {
   const replies = new Map<string, Reply>();
+  let fallback: Reply = (_request, response) => {
+    response.writeHead(404, { 'Content-Type': 'application/json' }).end('{"message":"not here"}');
+  };
   const received: Received[] = [];
   const server = createServer((req, res) => {
     let body = '';
@@ -29,9 +34,7 @@ export async function startTestServer(): Promise<TestServer> {
     req.on('end', () => {
       const request = { method: req.method ?? '', path: req.url ?? '', headers: req.headers, body };
       received.push(request);
-      const reply = replies.get(request.path.split('?')[0] ?? '');
-      if (reply) reply(request, res);
-      else res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"message":"not here"}');
+      (replies.get(request.path.split('?')[0] ?? '') ?? fallback)(request, res);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -40,6 +43,9 @@ export async function startTestServer(): Promise<TestServer> {
     url: `http://127.0.0.1:${port}`,
     received,
     on: (path, reply) => replies.set(path, reply),
+    otherwise: (reply) => {
+      fallback = reply;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { lazyPut } from '../../core/locator';
 import { ImageCache, StoredImageCache, type ShownPicture } from '../../platform/image_cache';
 import { MemoryImageCacheFiles } from '../../platform/image_cache_files';
-import { openTestIndex, PictureServer } from '../../platform/image_cache_test_support';
+import { openTestIndex, PictureServer } from '../../test/image_cache_support';
 import { CustomImage } from './custom_image';
 
 /** The real cache, noting what it was asked, what it answered and which pictures were let go. */
@@ -72,17 +72,25 @@ describe('CustomImage', () => {
     await waitFor(() => expect(cache.answers).toEqual([null]));
     expect(view.picture()).toBeNull();
     expect(view.placeholder()?.className).toBe('custom-image-placeholder');
+    expect(view.placeholder()?.getAttribute('src')).toMatch(/placeholder\.jpg$/);
     expect([view.box()?.style.width, view.box()?.style.height]).toEqual(['30px', '40px']);
   });
 
   it.each(['', 'file:///etc/hosts', 'javascript:alert(1)'])(
     'shows only the placeholder and asks nothing for %j',
     async (image) => {
-      const view = showImage(image);
-      await act(() => import('../../platform/image_cache_shared'));
-      expect(view.picture()).toBeNull();
-      expect(view.placeholder()).not.toBeNull();
-      expect(cache.asked).toEqual([]);
+      const other = server.url('/other.png');
+      const view = render(
+        <>
+          <CustomImage image={image} width={30} height={40} />
+          <CustomImage image={other} width={30} height={40} />
+        </>,
+      );
+      await waitFor(() => expect(cache.answers).toHaveLength(1));
+      expect(cache.asked).toEqual([other]);
+      const first = view.container.querySelector('.custom-image');
+      expect(first?.querySelector('.custom-image-picture')).toBeNull();
+      expect(first?.querySelector('.custom-image-placeholder')).not.toBeNull();
     },
   );
 
@@ -102,7 +110,7 @@ describe('CustomImage', () => {
     view.rerender(<CustomImage image={server.url('/second.png')} width={30} height={40} />);
     expect(cache.released).toEqual([first]);
     expect(view.picture()).toBeNull();
-    await waitFor(() => expect(view.picture()?.src).not.toBe(first));
+    await waitFor(() => expect(view.picture()).not.toBeNull());
     const second = view.picture()?.src;
 
     view.unmount();

@@ -10,8 +10,6 @@ interface CustomImageProps {
   /** Without a size the box fills its parent. */
   height?: number;
   width?: number;
-  /** For the caller's shape: a circle, rounded corners. */
-  className?: string;
 }
 
 /** The cache and its SQLite load with the first picture, never on the way to the first page. */
@@ -25,7 +23,7 @@ async function cachedPicture(image: string): Promise<ShownPicture | null> {
 }
 
 /** A picture of the web through the image cache, covering its box; the placeholder shows until it arrives. */
-export function CustomImage({ image, height, width, className }: CustomImageProps) {
+export function CustomImage({ image, height, width }: CustomImageProps) {
   const [found, setFound] = useState<{ image: string; src: string } | null>(null);
   const [arrivedSrc, setArrivedSrc] = useState<string | null>(null);
   const [brokenSrc, setBrokenSrc] = useState<string | null>(null);
@@ -47,12 +45,9 @@ export function CustomImage({ image, height, width, className }: CustomImageProp
 
   const src = found?.image === image && found.src !== brokenSrc ? found.src : undefined;
   const arrived = src !== undefined && src === arrivedSrc;
-  const placeholder = assetUrl('assets/image/placeholder.jpg') || undefined;
+  const placeholder = assetUrl('assets/image/placeholder.jpg');
   return (
-    <span
-      className={className ? `custom-image ${className}` : 'custom-image'}
-      style={{ width: width ?? '100%', height: height ?? '100%' }}
-    >
+    <span className="custom-image" style={{ width: width ?? '100%', height: height ?? '100%' }}>
       <img className={`custom-image-placeholder${arrived ? ' covered' : ''}`} src={placeholder} alt="" />
       {src !== undefined && (
         <img

@@ -62,7 +62,8 @@ function showList(owner: Owner) {
       view.rerender(<Page owner={next} onPaginate={onPaginate} />);
     },
     spinner: () => view.container.querySelector('[role="progressbar"]'),
-    order: () => [...view.container.querySelectorAll('.paginated-list > *')].map((child) => child.className || 'rows'),
+    order: () =>
+      [...view.container.querySelectorAll('.paginated-list > *')].map((child) => child.className || 'rows'),
   };
 }
 

@@ -1,10 +1,11 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useContext, useEffect, useState } from 'react';
 import { BottomMenuController } from '../../../controller/menu_controller';
 import { OrderController } from '../../../controller/order_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { debugLog } from '../../../core/log';
-import { useWillPop } from '../../../core/route_context';
+import { navigation } from '../../../core/navigation';
+import { RouteContext, useWillPop } from '../../../core/route_context';
 import { tr, useTr } from '../../../core/translate';
 import { NotificationHelper } from '../../../helper/notification_helper';
 import { AppShell } from '../../../platform/app_shell';
@@ -50,19 +51,26 @@ function askToExit(): void {
   );
 }
 
-/** Listens to push messages while it exists: each shows a notification and reloads the current orders. */
+/**
+ * Listens to push messages while it exists: each shows a notification and reloads the current
+ * orders. Only the newest dashboard on the stack answers, so a message is never handled twice.
+ */
 function usePushListeners(): void {
+  const route = useContext(RouteContext);
   useEffect(() => {
     const push = find(PushService);
     const notifications = find(LocalNotifications);
     const orders = find(OrderController);
-    void NotificationHelper.initialize(notifications);
+    const isNewest = () => navigation.newest(DashboardScreen.name) === route;
+    NotificationHelper.initialize(notifications);
     const stopMessages = push.onMessage((message) => {
+      if (!isNewest()) return;
       debugLog('onMessage');
       void NotificationHelper.showNotification(message, notifications);
       void orders.getCurrentOrders();
     });
     const stopOpened = push.onMessageOpenedApp(() => {
+      if (!isNewest()) return;
       debugLog('onMessageOpenedApp');
       void orders.getCurrentOrders();
     });
@@ -70,7 +78,7 @@ function usePushListeners(): void {
       stopMessages();
       stopOpened();
     };
-  }, []);
+  }, [route]);
 }
 
 /** The signed-in home: one of five tab pages over the bottom bar. It always opens on the home tab. */

@@ -1,0 +1,39 @@
+import { expect, openApp, presetChoices, signIn, test, text } from './support/fixtures';
+
+const NO_CONNECTION = 'Connection to API server failed due to internet connection';
+
+test('an HTML answer to the configuration reads as no connection, and the app waits usable', async ({ page, server }) => {
+  await server.dev('faults', { path: '/api/v1/config', mode: 'html' });
+  await openApp(page, server, { introSeen: true });
+  await expect(page.getByRole('alert')).toHaveText(NO_CONNECTION);
+  await expect(page.getByText('Delivery Partner APP')).toBeVisible();
+});
+
+test('a configuration of the wrong shape says so and offers to try again', async ({ page, server }) => {
+  await server.dev('faults', { path: '/api/v1/config', mode: 'body', status: 200, body: { language: 'en', unit: [], currency_list: [] } });
+  await openApp(page, server, { introSeen: true });
+  await expect(page.getByText(text('en', 'configuration_could_not_be_read'))).toBeVisible();
+  await page.getByRole('button', { name: text('en', 'try_again') }).click();
+  await expect(page.getByPlaceholder('123456789')).toBeVisible();
+});
+
+test('a refused token at start leaves the sign-in page in place', async ({ page, server }) => {
+  await openApp(page, server, { introSeen: true });
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
+  await server.dev('faults', { path: '/api/v2/delivery-man/info', mode: 'status', status: 401 });
+  await page.reload();
+  await expect(page.getByPlaceholder('123456789')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByPlaceholder('123456789')).toBeVisible();
+  await expect(page.getByRole('tab', { name: text('en', 'home') })).toHaveCount(0);
+});
+
+test('a server that keeps quiet for over 30 seconds ends as no connection', async ({ page, server }) => {
+  test.setTimeout(90_000);
+  await server.dev('faults', { path: '/api/v1/config', mode: 'slow', delayMs: 35_000 });
+  await presetChoices(page, { introSeen: true });
+  await page.goto(server.url);
+  await expect(page.getByText('Delivery Partner APP')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(NO_CONNECTION, { timeout: 40_000 });
+});

@@ -1,0 +1,94 @@
+import { expect, openApp, presetChoices, signIn, test, text } from './support/fixtures';
+
+const looks = [
+  { language: 'en', dark: false },
+  { language: 'ar', dark: true },
+] as const;
+
+for (const look of looks) {
+  test.describe(`in ${look.language === 'en' ? 'English, light' : 'Arabic, dark'}`, () => {
+    test('a first start goes splash, introduction, skip, sign-in', async ({ page, server }) => {
+      await openApp(page, server, look);
+      await expect(page.getByText('Delivery Partner APP')).toBeVisible();
+      await page.getByRole('button', { name: text(look.language, 'skip') }).click();
+      await expect(page.getByPlaceholder('123456789')).toBeVisible();
+      await expect(page.locator('.app')).toHaveAttribute('data-theme', look.dark ? 'dark' : 'light');
+      await page.goBack();
+      await expect(page.getByPlaceholder('123456789')).toBeVisible();
+      await expect(page.getByRole('button', { name: text(look.language, 'skip') })).toHaveCount(0);
+    });
+
+    test('a wrong password shows the server message and keeps what was typed', async ({ page, server }) => {
+      await openApp(page, server, { ...look, introSeen: true });
+      await signIn(page, 'not-the-password');
+      await expect(page.getByRole('alert')).toContainText(look.language === 'ar' ? 'غير صحيحة' : 'Invalid');
+      await expect(page.getByPlaceholder('123456789')).toHaveValue('1700000000');
+      await expect(page.locator('input[autocomplete="current-password"]')).toHaveValue('not-the-password');
+    });
+
+    test('the right password opens the dashboard, and a restart goes straight to it', async ({ page, server }) => {
+      await openApp(page, server, { ...look, introSeen: true });
+      await signIn(page);
+      const home = page.getByRole('tab', { name: text(look.language, 'home') });
+      await expect(home).toBeVisible();
+      await page.reload();
+      await expect(home).toBeVisible();
+      await expect(page.getByPlaceholder('123456789')).toHaveCount(0);
+    });
+  });
+}
+
+test('the checks of the sign-in page stop before anything is sent', async ({ page, server }) => {
+  await openApp(page, server, { introSeen: true });
+  const login = page.locator('.login .custom-button');
+  await login.click();
+  await expect(page.getByRole('alert')).toHaveText(text('en', 'enter_phone_number'));
+  await page.getByPlaceholder('123456789').fill('1700000000');
+  await page.locator('input[autocomplete="current-password"]').fill('      ');
+  await login.click();
+  await expect(page.getByRole('alert').last()).toHaveText(text('en', 'enter_password'), { timeout: 15_000 });
+});
+
+test('nothing secret is kept in the clear after a sign-in with "remember me"', async ({ page, server }) => {
+  await openApp(page, server, { introSeen: true });
+  await page.getByRole('button', { name: text('en', 'remember_me') }).click();
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
+  const stored = await page.evaluate(async () => {
+    const local = JSON.stringify({ ...localStorage });
+    const records = await new Promise<string>((resolve, reject) => {
+      const open = indexedDB.open('delivery_partner_secure');
+      open.onerror = () => reject(new Error('no secure store'));
+      open.onsuccess = () => {
+        const db = open.result;
+        const read = db.transaction('entries').objectStore('entries').getAll();
+        read.onsuccess = () => {
+          const texts = (read.result as { iv: Uint8Array; ciphertext: ArrayBuffer }[]).map((r) =>
+            new TextDecoder('latin1').decode(new Uint8Array(r.ciphertext)),
+          );
+          resolve(JSON.stringify(texts));
+        };
+      };
+    });
+    return { local, records };
+  });
+  expect(stored.local).toContain('1700000000');
+  for (const where of [stored.local, stored.records]) {
+    expect(where).not.toContain('12345678');
+    expect(where).not.toMatch(/"token"\s*:|[0-9a-f]{40,}/);
+  }
+});
+
+test('a start without network shows the notice and routes once the network returns', async ({ page, server, context }) => {
+  // The first configuration request meets no network; the page's own files were already there.
+  await page.route('**/api/v1/config', (route) => route.abort('internetdisconnected'), { times: 1 });
+  await presetChoices(page, { introSeen: true });
+  await page.goto(server.url);
+  await expect(page.getByText('Connection to API server failed due to internet connection')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText('no_connection')).toBeVisible();
+  await expect(page.getByText('Delivery Partner APP')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('connected', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('123456789')).toBeVisible();
+});

@@ -1,0 +1,85 @@
+import { readFileSync } from 'node:fs';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startServer, type RunningServer } from '../../server/app';
+
+export interface StandInServer extends RunningServer {
+  /** Calls a development route of the stand-in server. */
+  dev(path: string, body?: unknown, method?: string): Promise<unknown>;
+}
+
+export interface AppOptions {
+  language?: 'en' | 'ar';
+  dark?: boolean;
+  /** Skip the introduction, as on every start after the first. */
+  introSeen?: boolean;
+}
+
+export const SIGN_IN = { phone: '1700000000', password: '12345678' };
+
+/** Every test gets its own stand-in server with a fresh store, serving the built app. */
+export const test = base.extend<{ server: StandInServer }>({
+  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
+  server: async ({}, use) => {
+    const running = await startServer({ staticDir: 'dist-e2e' });
+    const dev = async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
+      const answer = await fetch(`${running.url}/dev/${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return answer.json();
+    };
+    await use({ ...running, dev });
+    await running.close();
+  },
+  page: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await use(page);
+    expect(problems, 'errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Stored choices as a returning installation has them; the store keeps JSON values. */
+export async function presetChoices(page: Page, options: AppOptions): Promise<void> {
+  const stored: Record<string, unknown> = { theme: options.dark ?? false };
+  if (options.language === 'ar') Object.assign(stored, { language_code: 'ar', country_code: 'SA' });
+  if (options.introSeen) stored.tessaro_delivery = false;
+  await page.addInitScript((values: Record<string, unknown>) => {
+    if (sessionStorage.getItem('preset')) return;
+    sessionStorage.setItem('preset', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, stored);
+}
+
+export async function openApp(page: Page, server: StandInServer, options: AppOptions = {}): Promise<void> {
+  await presetChoices(page, options);
+  await page.goto(server.url);
+}
+
+/** Signs in from the sign-in page with the seeded delivery man. */
+export async function signIn(page: Page, password = SIGN_IN.password): Promise<void> {
+  await page.getByPlaceholder('123456789').fill(SIGN_IN.phone);
+  await page.locator('input[autocomplete="current-password"]').fill(password);
+  await page.locator('.login .custom-button').click();
+}
+
+const tables = {
+  en: JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Record<string, string>,
+  ar: JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>,
+};
+
+/** The text a key shows in a language. */
+export function text(language: 'en' | 'ar', key: string): string {
+  const found = tables[language][key];
+  if (found === undefined) throw new Error(`no text for ${key}`);
+  return found;
+}
+
+/** The stand-in server's count of requests to one path. */
+export async function requestCount(server: StandInServer, path: string): Promise<number> {
+  const { count } = (await server.dev(`requests?path=${encodeURIComponent(path)}`)) as { count: number };
+  return count;
+}
