@@ -3,7 +3,11 @@ import { expect, openApp, requestCount, signIn, test, text, type StandInServer }
 
 const CURRENT_ORDERS = '/api/v2/delivery-man/current-orders';
 
-async function openDashboard(page: Page, server: StandInServer, look: { language?: 'en' | 'ar'; dark?: boolean } = {}) {
+async function openDashboard(
+  page: Page,
+  server: StandInServer,
+  look: { language?: 'en' | 'ar'; dark?: boolean } = {},
+) {
   await openApp(page, server, { ...look, introSeen: true });
   await signIn(page);
   await expect(page.getByRole('tab', { name: text(look.language ?? 'en', 'home') })).toBeVisible();
@@ -11,8 +15,14 @@ async function openDashboard(page: Page, server: StandInServer, look: { language
 
 const onlineSwitch = (page: Page) => page.getByRole('switch');
 
-for (const look of [{ language: 'en', dark: false }, { language: 'ar', dark: true }] as const) {
-  test(`each tab can be chosen, and back asks before leaving (${look.language})`, async ({ page, server }) => {
+for (const look of [
+  { language: 'en', dark: false },
+  { language: 'ar', dark: true },
+] as const) {
+  test(`each tab can be chosen, and back asks before leaving (${look.language})`, async ({
+    page,
+    server,
+  }) => {
     await openDashboard(page, server, look);
     for (const key of ['order_history', 'message', 'notification', 'profile', 'home']) {
       const tab = page.getByRole('tab', { name: text(look.language, key) });
@@ -24,7 +34,10 @@ for (const look of [{ language: 'en', dark: false }, { language: 'ar', dark: tru
     await expect(question).toContainText(text(look.language, 'do_you_want_to_exit_the_app'));
     await question.getByRole('button', { name: text(look.language, 'no') }).click();
     await expect(question).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: text(look.language, 'home') })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: text(look.language, 'home') })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 }
 
@@ -34,27 +47,44 @@ test('the online switch asks, then follows what the server says', async ({ page,
   const question = before === 'true' ? 'are_you_sure_to_offline' : 'are_you_sure_to_online';
 
   await onlineSwitch(page).click();
-  await page.getByRole('dialog').getByRole('button', { name: text('en', 'no') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: text('en', 'no') })
+    .click();
   await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', before ?? '');
 
-  await server.dev('faults', { path: '/api/v2/delivery-man/is-online', mode: 'body', status: 500, body: { message: 'Try later' } });
+  await server.dev('faults', {
+    path: '/api/v2/delivery-man/is-online',
+    mode: 'body',
+    status: 500,
+    body: { message: 'Try later' },
+  });
   await onlineSwitch(page).click();
   await expect(page.getByRole('dialog')).toContainText(text('en', question));
-  await page.getByRole('dialog').getByRole('button', { name: text('en', 'yes') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: text('en', 'yes') })
+    .click();
   await expect(page.getByRole('alert')).toHaveText('Try later');
   await expect(page.getByRole('dialog')).toBeVisible();
   await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', before ?? '');
 
   // While the error shows, a success would close the error, not the question: wait for it to go.
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
-  await page.getByRole('dialog').getByRole('button', { name: text('en', 'yes') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: text('en', 'yes') })
+    .click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
 });
 
 async function expectOnePushHandled(page: Page, server: StandInServer, title: string) {
   const reloadsBefore = await requestCount(server, CURRENT_ORDERS);
-  const sent = (await server.dev('push/send', { deliveryMan: true, notification: { title, body: 'Order #100001 is yours' } })) as {
+  const sent = (await server.dev('push/send', {
+    deliveryMan: true,
+    notification: { title, body: 'Order #100001 is yours' },
+  })) as {
     delivered: number;
   };
   expect(sent.delivered).toBe(1);
@@ -66,7 +96,10 @@ async function expectOnePushHandled(page: Page, server: StandInServer, title: st
   expect(await requestCount(server, CURRENT_ORDERS)).toBe(reloadsBefore + 1);
 }
 
-test('a push message shows one notification and reloads the current orders once', async ({ page, server }) => {
+test('a push message shows one notification and reloads the current orders once', async ({
+  page,
+  server,
+}) => {
   await openDashboard(page, server);
   await expectOnePushHandled(page, server, 'New order');
 });
@@ -76,7 +109,10 @@ test('after the dashboard was replaced, a push message is still handled once', a
   // A refused token puts the sign-in page over the dashboard; signing in again opens a new one.
   await server.dev('faults', { path: '/api/v2/delivery-man/is-online', mode: 'status', status: 401 });
   await onlineSwitch(page).click();
-  await page.getByRole('dialog').getByRole('button', { name: text('en', 'yes') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: text('en', 'yes') })
+    .click();
   await expect(page.getByPlaceholder('123456789')).toBeVisible();
   await signIn(page);
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();

@@ -2,7 +2,10 @@ import { expect, openApp, presetChoices, signIn, test, text } from './support/fi
 
 const NO_CONNECTION = 'Connection to API server failed due to internet connection';
 
-test('an HTML answer to the configuration reads as no connection, and the app waits usable', async ({ page, server }) => {
+test('an HTML answer to the configuration reads as no connection, and the app waits usable', async ({
+  page,
+  server,
+}) => {
   await server.dev('faults', { path: '/api/v1/config', mode: 'html' });
   await openApp(page, server, { introSeen: true });
   await expect(page.getByRole('alert')).toHaveText(NO_CONNECTION);
@@ -10,7 +13,12 @@ test('an HTML answer to the configuration reads as no connection, and the app wa
 });
 
 test('a configuration of the wrong shape says so and offers to try again', async ({ page, server }) => {
-  await server.dev('faults', { path: '/api/v1/config', mode: 'body', status: 200, body: { language: 'en', unit: [], currency_list: [] } });
+  await server.dev('faults', {
+    path: '/api/v1/config',
+    mode: 'body',
+    status: 200,
+    body: { language: 'en', unit: [], currency_list: [] },
+  });
   await openApp(page, server, { introSeen: true });
   await expect(page.getByText(text('en', 'configuration_could_not_be_read'))).toBeVisible();
   await page.getByRole('button', { name: text('en', 'try_again') }).click();

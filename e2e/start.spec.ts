@@ -26,7 +26,10 @@ for (const look of looks) {
       await expect(page.locator('input[autocomplete="current-password"]')).toHaveValue('not-the-password');
     });
 
-    test('the right password opens the dashboard, and a restart goes straight to it', async ({ page, server }) => {
+    test('the right password opens the dashboard, and a restart goes straight to it', async ({
+      page,
+      server,
+    }) => {
       await openApp(page, server, { ...look, introSeen: true });
       await signIn(page);
       const home = page.getByRole('tab', { name: text(look.language, 'home') });
@@ -79,7 +82,11 @@ test('nothing secret is kept in the clear after a sign-in with "remember me"', a
   }
 });
 
-test('a start without network shows the notice and routes once the network returns', async ({ page, server, context }) => {
+test('a start without network shows the notice and routes once the network returns', async ({
+  page,
+  server,
+  context,
+}) => {
   // The first configuration request meets no network; the page's own files were already there.
   await page.route('**/api/v1/config', (route) => route.abort('internetdisconnected'), { times: 1 });
   await presetChoices(page, { introSeen: true });

@@ -26,7 +26,11 @@ function step(name: string, ok: boolean): void {
 function getChromium(): string | null {
   let found = findChromium();
   if (found) return found;
-  if (isRoot && run('apt-get', ['update', '-qq']) && run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-core'])) {
+  if (
+    isRoot &&
+    run('apt-get', ['update', '-qq']) &&
+    run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-core'])
+  ) {
     found = findChromium();
     if (found) return found;
   }

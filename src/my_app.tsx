@@ -25,7 +25,10 @@ export function MyApp({ messages }: { messages: Messages }) {
   useController(SplashController);
 
   const first = AppConstants.languages[0];
-  translator.use(messages.keys, localization.locale, { languageCode: first.languageCode, countryCode: first.countryCode });
+  translator.use(messages.keys, localization.locale, {
+    languageCode: first.languageCode,
+    countryCode: first.countryCode,
+  });
 
   useLayoutEffect(() => {
     document.title = AppConstants.appName;

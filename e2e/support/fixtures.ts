@@ -50,7 +50,8 @@ export async function presetChoices(page: Page, options: AppOptions): Promise<vo
   await page.addInitScript((values: Record<string, unknown>) => {
     if (sessionStorage.getItem('preset')) return;
     sessionStorage.setItem('preset', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
   }, stored);
 }
 

@@ -1,10 +1,9 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { schema } from './schema';
 
 export type Db = Database.Database;
-
-const schema = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8');
 
 /** Opens the store, creating its folder and tables when they are missing. */
 export function openDatabase(path: string): Db {

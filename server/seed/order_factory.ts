@@ -56,7 +56,7 @@ export interface OrderTraits {
   isPause?: boolean;
 }
 
-export interface OrderSpec {
+export interface OrderPlan {
   id: number | null;
   status: OrderStatus;
   deliveryManId: number;
@@ -83,10 +83,10 @@ const pauseCauses = ['Customer asked to deliver later today', 'العميل غي
 export function makeOrder(
   random: Random,
   catalog: Catalog,
-  spec: OrderSpec,
+  plan: OrderPlan,
 ): { order: OrderRow; lines: OrderLineRow[] } {
-  const traits = spec.traits ?? {};
-  const running = runningStatuses.includes(spec.status);
+  const traits = plan.traits ?? {};
+  const running = runningStatuses.includes(plan.status);
   const sellers = catalog.sellers.filter(
     (s) => traits.sellerIs === undefined || s.sellerIs === traits.sellerIs,
   );
@@ -100,14 +100,14 @@ export function makeOrder(
 
   const paidOnline = traits.paid ?? random.chance(0.4);
   const paymentMethod = paidOnline ? random.pick(['digital_payment', 'pay_by_wallet']) : 'cash_on_delivery';
-  const paid = paidOnline || spec.status === 'delivered';
+  const paid = paidOnline || plan.status === 'delivered';
 
-  const createdAt = serverTime(spec.createdAt);
+  const createdAt = serverTime(plan.createdAt);
   const updatedAt = serverTime(
-    new Date(Math.min(spec.now.getTime(), spec.createdAt.getTime() + random.int(1, 30) * 3_600_000)),
+    new Date(Math.min(plan.now.getTime(), plan.createdAt.getTime() + random.int(1, 30) * 3_600_000)),
   );
   const lineStatus = {
-    delivery_status: spec.status,
+    delivery_status: plan.status,
     payment_status: paid ? ('paid' as const) : ('unpaid' as const),
   };
   const lines = pickDistinct(
@@ -133,10 +133,10 @@ export function makeOrder(
   const rescheduled = running && random.chance(0.2);
 
   const order: OrderRow = {
-    id: spec.id,
+    id: plan.id,
     customer_id: customer?.id ?? null,
     payment_status: paid ? 'paid' : 'unpaid',
-    order_status: spec.status,
+    order_status: plan.status,
     payment_method: paymentMethod,
     transaction_ref: paidOnline ? `TXN${random.int(10_000_000, 99_999_999)}` : null,
     order_amount_cents: itemsCents + shippingCents - discountCents,
@@ -150,10 +150,10 @@ export function makeOrder(
     seller_is: seller.sellerIs,
     shipping_address_id: addressId,
     billing_address_id: addressId !== null && random.chance(0.5) ? addressId : null,
-    delivery_man_id: spec.deliveryManId,
+    delivery_man_id: plan.deliveryManId,
     order_note: random.chance(0.35) ? random.pick(notes) : null,
     expected_delivery_date: rescheduled
-      ? new Date(spec.now.getTime() + random.int(1, 3) * 86_400_000).toISOString().slice(0, 10)
+      ? new Date(plan.now.getTime() + random.int(1, 3) * 86_400_000).toISOString().slice(0, 10)
       : null,
     deliveryman_charge_cents: random.pick(deliveryCharges),
     is_pause: isPause ? 1 : 0,

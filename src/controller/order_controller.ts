@@ -127,7 +127,10 @@ export class OrderController extends Controller {
   }
 
   rescheduleOrderStatus(cause: string, expectedDeliveryDate: string, orderId: number): Promise<boolean> {
-    return this.changeOrder(() => this.orderRepo.rescheduleOrder(cause, expectedDeliveryDate, orderId), false);
+    return this.changeOrder(
+      () => this.orderRepo.rescheduleOrder(cause, expectedDeliveryDate, orderId),
+      false,
+    );
   }
 
   async updatePaymentStatus(orderId: number): Promise<void> {
@@ -136,7 +139,10 @@ export class OrderController extends Controller {
     this.update();
   }
 
-  setOrderTypeIndex(index: number, filters: { startDate?: string; endDate?: string; search?: string } = {}): void {
+  setOrderTypeIndex(
+    index: number,
+    filters: { startDate?: string; endDate?: string; search?: string } = {},
+  ): void {
     this.orderTypeIndex = index;
     const tab = HISTORY_TABS[index];
     if (tab) {

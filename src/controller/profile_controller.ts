@@ -51,7 +51,12 @@ export class ProfileController extends Controller {
     this.update();
   }
 
-  async updateBankInfo(bankName: string, branch: string, accountNo: string, holderName: string): Promise<ApiResponse> {
+  async updateBankInfo(
+    bankName: string,
+    branch: string,
+    accountNo: string,
+    holderName: string,
+  ): Promise<ApiResponse> {
     this.isBankInfoLoading = true;
     this.update();
     const response = await this.profileRepo.updateBankInfo(bankName, branch, accountNo, holderName);

@@ -73,7 +73,11 @@ describe('snackbars', () => {
   it('shows bars one at a time, in the order posted, each for 3 seconds', () => {
     render(<CustomSnackbarHost />);
     act(() => ['first', 'second', 'third'].forEach((m) => snackbars.show(m)));
-    const shown = () => screen.queryAllByRole('alert').filter((el) => !el.className.includes('leaving')).map((el) => el.textContent);
+    const shown = () =>
+      screen
+        .queryAllByRole('alert')
+        .filter((el) => !el.className.includes('leaving'))
+        .map((el) => el.textContent);
     expect(shown()).toEqual(['first']);
     act(() => vi.advanceTimersByTime(2999));
     expect(shown()).toEqual(['first']);
@@ -97,6 +101,9 @@ describe('snackbars', () => {
     render(<CustomSnackbarHost />);
     act(() => snackbars.showNotice('no_connection', { durationMs: 6_000_000 }));
     act(() => snackbars.show('saved'));
-    expect([screen.getByText('no_connection').isConnected, screen.getByText('saved').isConnected]).toEqual([true, true]);
+    expect([screen.getByText('no_connection').isConnected, screen.getByText('saved').isConnected]).toEqual([
+      true,
+      true,
+    ]);
   });
 });

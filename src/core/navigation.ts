@@ -73,7 +73,11 @@ export class Navigation extends Controller {
     void this.add('page', name, element, { transition: gone.length === 0 ? 'none' : 'zoom' });
   }
 
-  openDialog<T = void>(name: string, element: ReactElement, options: RouteOptions = {}): Promise<T | undefined> {
+  openDialog<T = void>(
+    name: string,
+    element: ReactElement,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
     return this.add<T>('dialog', name, element, { dismissible: true, transition: 'fade', ...options });
   }
 
@@ -124,7 +128,12 @@ export class Navigation extends Controller {
     this.update();
   }
 
-  private add<T>(kind: RouteKind, name: string, element: ReactElement, options: RouteOptions): Promise<T | undefined> {
+  private add<T>(
+    kind: RouteKind,
+    name: string,
+    element: ReactElement,
+    options: RouteOptions,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const route: Route = {
         id: this.nextId++,

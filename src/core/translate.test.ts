@@ -13,7 +13,12 @@ describe('looking up a key', () => {
     ['the exact table', { languageCode: 'ar', countryCode: 'SA' }, 'hello', 'مرحبا'],
     ['the same language, the last table of it', { languageCode: 'ar', countryCode: 'MA' }, 'egypt', 'مصر'],
     ['the fallback table', { languageCode: 'ar', countryCode: 'SA' }, 'only_en', 'English only'],
-    ['the key itself when found nowhere', { languageCode: 'ar', countryCode: 'SA' }, 'missing_key', 'missing_key'],
+    [
+      'the key itself when found nowhere',
+      { languageCode: 'ar', countryCode: 'SA' },
+      'missing_key',
+      'missing_key',
+    ],
     ['a language without any table', { languageCode: 'fr', countryCode: 'FR' }, 'hello', 'Hello'],
   ])('finds %s', (_case, locale, key, text) => {
     expect(lookUp(tables, locale, fallback, key)).toBe(text);

@@ -27,7 +27,10 @@ export function lookUp(
   return key;
 }
 
-function lastTableOfLanguage(tables: TranslationTables, languageCode: string): Record<string, string> | undefined {
+function lastTableOfLanguage(
+  tables: TranslationTables,
+  languageCode: string,
+): Record<string, string> | undefined {
   let found: Record<string, string> | undefined;
   for (const [name, table] of Object.entries(tables)) {
     if (name.split('_')[0] === languageCode) found = table;

@@ -27,7 +27,10 @@ describe('server time stamps in local time (UTC+2 here)', () => {
   });
 
   it('shows a text that is no time stamp as it came', () => {
-    expect([DateConverter.isoStringToLocalDate('soon'), DateConverter.isoStringToLocalDateOnly('soon')]).toEqual([null, 'soon']);
+    expect([
+      DateConverter.isoStringToLocalDate('soon'),
+      DateConverter.isoStringToLocalDateOnly('soon'),
+    ]).toEqual([null, 'soon']);
   });
 
   it('writes a date with the full month name and a trailing blank', () => {

@@ -9,7 +9,12 @@ function currency(code: string, symbol: string, rate: string): CurrencyList {
   return Object.assign(new CurrencyList(), { code, symbol, exchangeRate: rate });
 }
 
-function configure(options: { model?: string; decimals?: number; display?: CurrencyList | null; usd?: CurrencyList | null }) {
+function configure(options: {
+  model?: string;
+  decimals?: number;
+  display?: CurrencyList | null;
+  usd?: CurrencyList | null;
+}) {
   const splash = find(SplashController);
   splash.configModel = Object.assign(new ConfigModel(), {
     currencyModel: options.model ?? 'multi_currency',
@@ -25,8 +30,18 @@ beforeEach(() => {
 
 describe('writing an amount', () => {
   it.each([
-    ['groups thousands and keeps the decimals', { model: 'single_currency', decimals: 2, display: currency('X', 'X', '9') }, 1234567.891, 'X 1,234,567.89'],
-    ['converts by the display and USD rates', { decimals: 2, display: currency('SAR', 'SR', '3.75') }, 10, 'SR 37.50'],
+    [
+      'groups thousands and keeps the decimals',
+      { model: 'single_currency', decimals: 2, display: currency('X', 'X', '9') },
+      1234567.891,
+      'X 1,234,567.89',
+    ],
+    [
+      'converts by the display and USD rates',
+      { decimals: 2, display: currency('SAR', 'SR', '3.75') },
+      10,
+      'SR 37.50',
+    ],
     ['writes one decimal without a setting', {}, 1000, '$ 1,000.0'],
     ['rounds to one decimal without a setting', {}, 12.34, '$ 12.3'],
     ['groups only the digits before the point', { decimals: 4 }, 1234.5678, '$ 1,234.5678'],
@@ -34,7 +49,12 @@ describe('writing an amount', () => {
     ['judges the half on the stored value', { decimals: 2 }, 1.005, '$ 1.00'],
     ['keeps the sign of a negative amount', {}, -1234.5, '$ -1,234.5'],
     ['writes no point with no decimals', { decimals: 0 }, 1234.6, '$ 1,235'],
-    ['leaves the amount unconverted without a USD rate', { decimals: 1, display: currency('SAR', 'SR', '3.75'), usd: null }, 10, 'SR 10.0'],
+    [
+      'leaves the amount unconverted without a USD rate',
+      { decimals: 1, display: currency('SAR', 'SR', '3.75'), usd: null },
+      10,
+      'SR 10.0',
+    ],
     ['shows the bare number without a display currency', { decimals: 1, display: null }, 10, '10.0'],
   ])('%s', (_case, options, amount, written) => {
     configure(options);

@@ -31,7 +31,9 @@ export const PriceConverter = {
   convertPrice(amount: number): string {
     const splash = find(SplashController);
     const decimals = splash.configModel?.decimalPointSettings ?? 1;
-    const number = groupThousands(PriceConverter.convert(amount).toFixed(Math.min(Math.max(decimals, 0), 100)));
+    const number = groupThousands(
+      PriceConverter.convert(amount).toFixed(Math.min(Math.max(decimals, 0), 100)),
+    );
     const symbol = splash.myCurrency?.symbol;
     return symbol ? `${symbol} ${number}` : number;
   },

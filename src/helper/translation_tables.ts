@@ -10,7 +10,9 @@ function asText(value: unknown): string {
 export async function loadTranslationTables(assets: AssetBundle): Promise<TranslationTables> {
   const tables: TranslationTables = {};
   for (const language of AppConstants.languages) {
-    const parsed: unknown = JSON.parse(await assets.loadString(`assets/language/${language.languageCode}.json`));
+    const parsed: unknown = JSON.parse(
+      await assets.loadString(`assets/language/${language.languageCode}.json`),
+    );
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       throw new Error(`The ${language.languageName} table is not a JSON object`);
     }

@@ -9,7 +9,13 @@ export interface LocalNotificationSettings {
 
 export type NotificationStyle =
   | { kind: 'bigText'; bigText: string; contentTitle: string }
-  | { kind: 'bigPicture'; picturePath: string; contentTitle: string; summaryText: string; hideLargeIcon: boolean };
+  | {
+      kind: 'bigPicture';
+      picturePath: string;
+      contentTitle: string;
+      summaryText: string;
+      hideLargeIcon: boolean;
+    };
 
 export interface LocalNotification {
   id: number;

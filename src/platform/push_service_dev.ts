@@ -1,5 +1,10 @@
 import { isObject } from '../data/model/json_reader';
-import { PushService, type AuthorizationStatus, type PushMessage, type PushNotification } from './push_service';
+import {
+  PushService,
+  type AuthorizationStatus,
+  type PushMessage,
+  type PushNotification,
+} from './push_service';
 
 const DEVICE_KEY = 'dev_push_device';
 
@@ -44,7 +49,9 @@ export class DevPushService extends PushService {
 
   initialize(): Promise<void> {
     this.source?.close();
-    this.source = new EventSource(`${this.serverUrl}/dev/push/stream?device=${encodeURIComponent(this.device())}`);
+    this.source = new EventSource(
+      `${this.serverUrl}/dev/push/stream?device=${encodeURIComponent(this.device())}`,
+    );
     this.source.onmessage = (event: MessageEvent<string>) => {
       try {
         this.emitForeground(readPushMessage(JSON.parse(event.data)));

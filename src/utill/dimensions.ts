@@ -48,7 +48,8 @@ function chooseOnce(name: DimensionName): number {
 }
 
 export const Dimensions = {} as Readonly<Record<DimensionName, number>>;
-for (const name of names) Object.defineProperty(Dimensions, name, { enumerable: true, get: () => chooseOnce(name) });
+for (const name of names)
+  Object.defineProperty(Dimensions, name, { enumerable: true, get: () => chooseOnce(name) });
 
 /** The same values for style sheets, as --padding-size-default and so on. */
 export function dimensionVariables(): Record<string, string> {

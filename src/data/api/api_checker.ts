@@ -11,7 +11,8 @@ export const ApiChecker = {
   checkApi(response: ApiResponse): void {
     if (response.statusCode === 401) {
       void find(SplashController).removeSharedData();
-      if (navigation.topPageName !== LoginScreen.name) navigation.push(LoginScreen.name, createElement(LoginScreen));
+      if (navigation.topPageName !== LoginScreen.name)
+        navigation.push(LoginScreen.name, createElement(LoginScreen));
     } else {
       showCustomSnackBar(response.statusText ?? '');
     }

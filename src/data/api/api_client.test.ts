@@ -42,7 +42,13 @@ describe('reading answers', () => {
     ['a single text with 400', json(400, 'just text'), 400, 'Bad Request', 'just text'],
     ['a list with 422', json(422, [1, 2]), 422, 'Unprocessable Entity', [1, 2]],
     ['a "message" that is no text', json(500, { message: 5 }), 1, NO_CONNECTION_TEXT, undefined],
-    ['an error whose message is no text', json(403, { errors: [{ code: 'c', message: 1 }] }), 1, NO_CONNECTION_TEXT, undefined],
+    [
+      'an error whose message is no text',
+      json(403, { errors: [{ code: 'c', message: 1 }] }),
+      1,
+      NO_CONNECTION_TEXT,
+      undefined,
+    ],
     ['a JSON null', raw(200, 'null', 'application/json'), 200, 'OK', 'null'],
   ])('%s', async (_name, reply, status, statusText, body) => {
     server.on('/answer', reply);
@@ -51,12 +57,18 @@ describe('reading answers', () => {
   });
 
   it('reads UTF-8 when the answer names no character set', async () => {
-    server.on('/arabic', raw(200, Buffer.from(JSON.stringify({ name: 'محمد علي' }), 'utf8'), 'application/json'));
+    server.on(
+      '/arabic',
+      raw(200, Buffer.from(JSON.stringify({ name: 'محمد علي' }), 'utf8'), 'application/json'),
+    );
     expect((await client().getData('/arabic')).body).toEqual({ name: 'محمد علي' });
   });
 
   it('follows a character set the answer names', async () => {
-    server.on('/latin', raw(200, Buffer.from('{"city":"Bogot\u00e1"}', 'latin1'), 'application/json; charset=ISO-8859-1'));
+    server.on(
+      '/latin',
+      raw(200, Buffer.from('{"city":"Bogot\u00e1"}', 'latin1'), 'application/json; charset=ISO-8859-1'),
+    );
     expect((await client().getData('/latin')).body).toEqual({ city: 'Bogot\u00e1' });
   });
 

@@ -67,7 +67,9 @@ export class ApiClient {
 
 /** Turns one HTTP answer into the record; throws when the body cannot be read, which means no connection. */
 export function handleResponse(answer: Response, bytes: Uint8Array): ApiResponse {
-  const bodyString = new TextDecoder(charsetOf(answer.headers.get('content-type')), { fatal: true }).decode(bytes);
+  const bodyString = new TextDecoder(charsetOf(answer.headers.get('content-type')), { fatal: true }).decode(
+    bytes,
+  );
   const parsed = JSON.parse(bodyString) as JsonValue;
   const body = parsed === null ? bodyString : parsed;
   const headers = Object.fromEntries(answer.headers.entries());

@@ -14,7 +14,15 @@ export class OnBoardingRepo {
             tr(`on_boarding_${n}_description`),
           ),
       );
-      return Promise.resolve(new ApiResponse(200, '', {}, undefined, pages.map((page) => page.toJson())));
+      return Promise.resolve(
+        new ApiResponse(
+          200,
+          '',
+          {},
+          undefined,
+          pages.map((page) => page.toJson()),
+        ),
+      );
     } catch {
       return Promise.resolve(new ApiResponse(404, 'Onboarding data not found', {}));
     }

@@ -33,7 +33,11 @@ export class OrderRepo {
   }
 
   updateOrderStatus(orderId: number, status: string): Promise<ApiResponse> {
-    return this.apiClient.postData(`${BASE}/update-order-status`, { order_id: orderId, status, _method: 'put' });
+    return this.apiClient.postData(`${BASE}/update-order-status`, {
+      order_id: orderId,
+      status,
+      _method: 'put',
+    });
   }
 
   cancelOrderStatus(cause: string, orderId: number): Promise<ApiResponse> {

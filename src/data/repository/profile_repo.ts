@@ -16,7 +16,12 @@ export class ProfileRepo {
     return this.apiClient.postData(ONLINE_URI, { is_online: isOnline, _method: 'put' });
   }
 
-  updateBankInfo(bankName: string, branch: string, accountNo: string, holderName: string): Promise<ApiResponse> {
+  updateBankInfo(
+    bankName: string,
+    branch: string,
+    accountNo: string,
+    holderName: string,
+  ): Promise<ApiResponse> {
     return this.apiClient.postData(BANK_URI, {
       bank_name: bankName,
       branch,

@@ -20,7 +20,8 @@ export class SplashRepo {
     const prefs = this.sharedPreferences;
     const first = AppConstants.languages[0];
     if (!prefs.containsKey(AppConstants.THEME)) return prefs.setBool(AppConstants.THEME, false);
-    if (!prefs.containsKey(AppConstants.COUNTRY_CODE)) return prefs.setString(AppConstants.COUNTRY_CODE, first.countryCode);
+    if (!prefs.containsKey(AppConstants.COUNTRY_CODE))
+      return prefs.setString(AppConstants.COUNTRY_CODE, first.countryCode);
     if (!prefs.containsKey(AppConstants.LANGUAGE_CODE)) {
       return prefs.setString(AppConstants.LANGUAGE_CODE, first.languageCode);
     }

@@ -16,7 +16,9 @@ interface AssetImageProps {
 export function AssetImage({ path, width, height, tint, alt = '', style, className }: AssetImageProps) {
   const size: CSSProperties = { width, height: height ?? width, flexShrink: 0, ...style };
   if (tint === undefined) {
-    return <img src={assetUrl(path)} alt={alt} style={{ objectFit: 'contain', ...size }} className={className} />;
+    return (
+      <img src={assetUrl(path)} alt={alt} style={{ objectFit: 'contain', ...size }} className={className} />
+    );
   }
   const mask = `url("${assetUrl(path)}") center / contain no-repeat`;
   return (

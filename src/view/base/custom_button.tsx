@@ -10,7 +10,13 @@ interface CustomButtonProps {
 }
 
 /** The full-width action button; without `onTap` it is inert. */
-export function CustomButton({ buttonText, onTap, isBorder = false, showIcon = false, icon }: CustomButtonProps) {
+export function CustomButton({
+  buttonText,
+  onTap,
+  isBorder = false,
+  showIcon = false,
+  icon,
+}: CustomButtonProps) {
   return (
     <button
       type="button"

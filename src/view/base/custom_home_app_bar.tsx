@@ -14,7 +14,11 @@ interface CustomRiderAppBarProps {
 }
 
 /** The app bar of nearly every page. */
-export function CustomRiderAppBar({ title, isBack = false, showOnlineSwitch = false }: CustomRiderAppBarProps) {
+export function CustomRiderAppBar({
+  title,
+  isBack = false,
+  showOnlineSwitch = false,
+}: CustomRiderAppBarProps) {
   const tr = useTr();
   return (
     <header className="app-bar raised">

@@ -40,7 +40,12 @@ export function CustomSnackbarHost() {
       {queue.notice && <SnackBar key={`n${queue.notice.id}`} snack={queue.notice} leaving={false} />}
       {queue.leaving && <SnackBar key={queue.leaving.id} snack={queue.leaving} leaving />}
       {queue.current && (
-        <SnackBar key={queue.current.id} snack={queue.current} leaving={false} onSwipe={() => queue.closeCurrent()} />
+        <SnackBar
+          key={queue.current.id}
+          snack={queue.current}
+          leaving={false}
+          onSwipe={() => queue.closeCurrent()}
+        />
       )}
     </div>
   );

@@ -23,12 +23,13 @@ interface CustomTextFieldProps {
   compactPrefix?: boolean;
 }
 
-const KEYBOARDS: Record<InputKind, { type: string; inputMode?: 'numeric' | 'tel'; autoCapitalize?: string }> = {
-  text: { type: 'text' },
-  number: { type: 'text', inputMode: 'numeric' },
-  phone: { type: 'tel', inputMode: 'tel' },
-  name: { type: 'text', autoCapitalize: 'words' },
-};
+const KEYBOARDS: Record<InputKind, { type: string; inputMode?: 'numeric' | 'tel'; autoCapitalize?: string }> =
+  {
+    text: { type: 'text' },
+    number: { type: 'text', inputMode: 'numeric' },
+    phone: { type: 'tel', inputMode: 'tel' },
+    name: { type: 'text', autoCapitalize: 'words' },
+  };
 
 function Eye({ crossed }: { crossed: boolean }) {
   return (
@@ -62,7 +63,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
   return (
     <label className={`custom-text-field${isShowBorder ? ' bordered' : ''}`} style={style}>
       {props.isShowPrefixIcon && props.prefixIconUrl && (
-        <span className="prefix" style={{ minWidth: props.compactPrefix ? 5 : 50, maxHeight: narrow ? 10 : 20 }}>
+        <span
+          className="prefix"
+          style={{ minWidth: props.compactPrefix ? 5 : 50, maxHeight: narrow ? 10 : 20 }}
+        >
           <AssetImage
             path={props.prefixIconUrl}
             height={narrow ? 10 : 20}

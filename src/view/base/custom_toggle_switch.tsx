@@ -39,7 +39,10 @@ export function CustomToggleSwitch(props: CustomToggleSwitchProps) {
       style={style}
       onClick={() => props.onToggle(!value)}
     >
-      <span className="toggle-text active" style={{ width: width - toggleSize, color: props.activeTextColor }}>
+      <span
+        className="toggle-text active"
+        style={{ width: width - toggleSize, color: props.activeTextColor }}
+      >
         {props.activeText}
       </span>
       <span className="toggle-text inactive" style={{ width: width - toggleSize }}>

@@ -31,7 +31,10 @@ export function OnlineOfflineButton({ showProfileImage }: { showProfileImage: bo
   const picture = (
     <span style={{ display: 'block', width: 30, height: 30, borderRadius: '50%', overflow: 'hidden' }}>
       <CustomImage
-        image={serverImageUrl(find(SplashController).configModel?.baseUrls?.deliverymanImageUrl, profile.image)}
+        image={serverImageUrl(
+          find(SplashController).configModel?.baseUrls?.deliverymanImageUrl,
+          profile.image,
+        )}
         width={30}
         height={30}
       />

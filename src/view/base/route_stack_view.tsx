@@ -38,7 +38,10 @@ export function RouteStackView() {
   const nav = useListen(navigation);
   const { routes, leaving } = nav;
   const lastPage = routes.map((r) => r.kind).lastIndexOf('page');
-  const drawn = [...routes.map((route) => ({ route, leaving: false })), ...leaving.map((route) => ({ route, leaving: true }))];
+  const drawn = [
+    ...routes.map((route) => ({ route, leaving: false })),
+    ...leaving.map((route) => ({ route, leaving: true })),
+  ];
   drawn.sort((a, b) => a.route.id - b.route.id);
   return (
     <div className="route-stack">

@@ -9,7 +9,11 @@ export class OnBoardingModel {
   ) {}
 
   static fromJson(json: JsonObject): OnBoardingModel {
-    return new OnBoardingModel(text(json, 'image_url') ?? '', text(json, 'title') ?? '', text(json, 'description') ?? '');
+    return new OnBoardingModel(
+      text(json, 'image_url') ?? '',
+      text(json, 'title') ?? '',
+      text(json, 'description') ?? '',
+    );
   }
 
   toJson(): JsonObject {

@@ -17,7 +17,9 @@ import { CustomTextField } from '../../base/custom_text_field';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import './login_screen.css';
 
-const HtmlViewScreen = lazy(() => import('./widget/html_view_Screen').then((m) => ({ default: m.HtmlViewScreen })));
+const HtmlViewScreen = lazy(() =>
+  import('./widget/html_view_Screen').then((m) => ({ default: m.HtmlViewScreen })),
+);
 
 /** The first failed check's message, or none when the input may be sent. */
 export function signInProblem(phone: string, password: string): string | null {
@@ -92,7 +94,9 @@ export function LoginScreen() {
       <h1 className="login-title" style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeHeading }}>
         {t('login')}
       </h1>
-      <p style={{ ...rubikRegular(), color: 'var(--hint)', marginTop: 0 }}>{t('to_reach_your_customer_destination')}</p>
+      <p style={{ ...rubikRegular(), color: 'var(--hint)', marginTop: 0 }}>
+        {t('to_reach_your_customer_destination')}
+      </p>
 
       <div className="login-row">
         <div style={{ width: Dimensions.loginColor, flexShrink: 0 }}>
@@ -131,7 +135,12 @@ export function LoginScreen() {
       </div>
 
       <div className="login-options">
-        <button type="button" className="remember-me" onClick={() => auth.toggleRememberMe()} aria-pressed={auth.isActiveRememberMe}>
+        <button
+          type="button"
+          className="remember-me"
+          onClick={() => auth.toggleRememberMe()}
+          aria-pressed={auth.isActiveRememberMe}
+        >
           <span
             className={`remember-box${auth.isActiveRememberMe ? ' checked' : ''}`}
             style={{ width: Dimensions.rememberMeSizeDefault, height: Dimensions.rememberMeSizeDefault }}

@@ -30,7 +30,9 @@ function barItem(icon: string, label: string, selected: boolean): BottomNavyBarI
   return {
     label,
     activeColor: 'var(--primary)',
-    icon: selected ? null : <AssetImage path={icon} width={22} tint="#A0A4A8" style={{ marginInlineStart: 5 }} />,
+    icon: selected ? null : (
+      <AssetImage path={icon} width={22} tint="#A0A4A8" style={{ marginInlineStart: 5 }} />
+    ),
     title: (
       <span className="dashboard-tab-title">
         <AssetImage path={icon} width={15} tint="var(--card)" />

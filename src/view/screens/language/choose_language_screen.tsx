@@ -20,7 +20,10 @@ function save(controller: LanguageController, tr: (key: string) => string): void
     showCustomSnackBar(tr('select_a_language'));
     return;
   }
-  find(LocalizationController).setLanguage({ languageCode: chosen.languageCode, countryCode: chosen.countryCode });
+  find(LocalizationController).setLanguage({
+    languageCode: chosen.languageCode,
+    countryCode: chosen.countryCode,
+  });
   // A new dashboard in place of every page, so no older one keeps listening to pushes.
   navigation.replaceAll(DashboardScreen.name, createElement(DashboardScreen, { pageIndex: 0 }));
 }
@@ -45,10 +48,19 @@ export function ChooseLanguageScreen() {
                 aria-pressed={selected}
                 onClick={() => controller.setSelectIndex(index)}
               >
-                <AssetImage path={language.imageUrl} width={Dimensions.flagSize} height={Dimensions.flagSize} />
+                <AssetImage
+                  path={language.imageUrl}
+                  width={Dimensions.flagSize}
+                  height={Dimensions.flagSize}
+                />
                 <span style={rubikRegular()}>{language.languageName}</span>
                 {selected && (
-                  <AssetImage path="assets/icon/done.png" width={17} height={17} tint="var(--light-primary)" />
+                  <AssetImage
+                    path="assets/icon/done.png"
+                    width={17}
+                    height={17}
+                    tint="var(--light-primary)"
+                  />
                 )}
               </button>
             </li>

@@ -42,7 +42,9 @@ export function OnBoardingScreen() {
             <div className="onboarding-picture">
               <AssetImage path={page.imageUrl} style={{ width: '100%', height: '100%' }} />
             </div>
-            <h2 style={{ ...rubikRegular(), fontSize: Dimensions.paddingSizeDefault, color: 'var(--primary)' }}>
+            <h2
+              style={{ ...rubikRegular(), fontSize: Dimensions.paddingSizeDefault, color: 'var(--primary)' }}
+            >
               {page.title}
             </h2>
             <p style={rubikRegular()}>{page.description}</p>
@@ -70,7 +72,12 @@ export function OnBoardingScreen() {
       </button>
       <div style={{ height: Dimensions.skipSpace }} />
       <AssetImage path="assets/image/left_box.png" width={100} height={100} className="onboarding-left-box" />
-      <AssetImage path="assets/image/right_box.png" width={100} height={100} className="onboarding-right-box" />
+      <AssetImage
+        path="assets/image/right_box.png"
+        width={100}
+        height={100}
+        className="onboarding-right-box"
+      />
     </div>
   );
 }

@@ -36,7 +36,8 @@ async function route(): Promise<void> {
     void auth.updateToken();
     await find(ProfileController).getProfile();
     // A refused token has put the sign-in page on top: it stays.
-    if (splashOnTop()) navigation.replace(DashboardScreen.name, createElement(DashboardScreen, { pageIndex: 0 }));
+    if (splashOnTop())
+      navigation.replace(DashboardScreen.name, createElement(DashboardScreen, { pageIndex: 0 }));
   } else if (splash.showIntro()) {
     navigation.replaceAll(OnBoardingScreen.name, createElement(OnBoardingScreen));
   } else {
@@ -60,7 +61,12 @@ async function routeOnce(): Promise<void> {
 function showNetworkNotice(connected: boolean): void {
   snackbars.hideNotice();
   if (connected) snackbars.showNotice('connected', { isError: false, centered: true });
-  else snackbars.showNotice('no_connection', { isError: true, centered: true, durationMs: NO_CONNECTION_NOTICE_MS });
+  else
+    snackbars.showNotice('no_connection', {
+      isError: true,
+      centered: true,
+      durationMs: NO_CONNECTION_NOTICE_MS,
+    });
 }
 
 export function SplashScreen() {

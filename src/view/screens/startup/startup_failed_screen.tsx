@@ -9,7 +9,9 @@ export function StartupFailedScreen({ onRetry }: { onRetry: () => void }) {
     <main className="startup-failed">
       <h1>Delivery Partner</h1>
       <p>The app could not start. Check your connection and try again.</p>
-      <p dir="rtl" lang="ar">تعذّر تشغيل التطبيق. تحقّق من اتصالك وحاول مرة أخرى.</p>
+      <p dir="rtl" lang="ar">
+        تعذّر تشغيل التطبيق. تحقّق من اتصالك وحاول مرة أخرى.
+      </p>
       <button type="button" onClick={onRetry}>
         Try again · حاول مرة أخرى
       </button>

@@ -4,7 +4,21 @@ import { CustomAppBar } from '../../../base/custom_app_bar';
 import './html_view_screen.css';
 
 const ALLOWED_TAGS = ['a', 'b', 'strong', 'i', 'em', 'u', 'p', 'br', 'hr', 'span', 'div', 'ul', 'ol', 'li'];
-const ALLOWED_HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'table', 'thead', 'tbody', 'tr', 'th', 'td'];
+const ALLOWED_HEADINGS = [
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'th',
+  'td',
+];
 
 /** The server's HTML, kept to plain text markup: no script, frame, form, style or handler survives. */
 export function sanitizeHtml(html: string): string {

@@ -1,3 +1,5 @@
+/** The stand-in server's tables, created when the store is first opened. */
+export const schema = `
 -- Money is kept in cents so that balances add up exactly; time stamps are the platform's UTC texts.
 
 CREATE TABLE IF NOT EXISTS delivery_men (
@@ -180,3 +182,4 @@ CREATE TABLE IF NOT EXISTS images (
   data BLOB NOT NULL,
   PRIMARY KEY (kind, file_name)
 );
+`;

@@ -1,0 +1,198 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { find } from '../core/locator';
+import { navigation } from '../core/navigation';
+import { snackbars } from '../core/snackbars';
+import { tr } from '../core/translate';
+import { orderJson, profileJson } from '../test/fixtures';
+import { json, startTestServer, type TestServer } from '../test/http_server';
+import { buildWorld } from '../test/world';
+import { filterDate, OrderController, rescheduleRange } from './order_controller';
+import { ProfileController } from './profile_controller';
+
+const BASE = '/api/v2/delivery-man';
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.received.length = 0;
+  await buildWorld(server.url);
+});
+
+const orders = () => find(OrderController);
+const asked = (path: string) => server.received.filter((r) => r.path.split('?')[0] === `${BASE}/${path}`);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe('the order history', () => {
+  it.each([
+    [0, 'status=&start_date=&end_date=&search=&is_pause=0'],
+    [2, 'status=&start_date=&end_date=&search=&is_pause=1'],
+    [5, 'status=canceled&start_date=&end_date=&search=&is_pause=0'],
+  ])('tab %i asks for %s', async (tab, queryText) => {
+    server.on(`${BASE}/all-orders`, json(200, []));
+    orders().setOrderTypeIndex(tab);
+    await settle();
+    expect(asked('all-orders').map((r) => r.path.split('?')[1])).toEqual([queryText]);
+  });
+
+  it('encodes the search, so it cannot add keys', async () => {
+    server.on(`${BASE}/all-orders`, json(200, []));
+    orders().setOrderTypeIndex(1, { search: 'a&is_pause=1 b', startDate: '2026-12-1' });
+    await settle();
+    expect(asked('all-orders')[0]?.path.split('?')[1]).toBe(
+      'status=out_for_delivery&start_date=2026-12-1&end_date=&search=a%26is_pause%3D1%20b&is_pause=0',
+    );
+  });
+
+  it('stores another tab index without asking', async () => {
+    orders().setOrderTypeIndex(6);
+    await settle();
+    expect([orders().orderTypeIndex, asked('all-orders').length]).toEqual([6, 0]);
+  });
+});
+
+describe('the current orders', () => {
+  it('keeps the list shown when an answer cannot be read, and says so', async () => {
+    server.on(`${BASE}/current-orders`, json(200, [orderJson(1), orderJson(2)]));
+    await orders().getCurrentOrders();
+    server.on(`${BASE}/current-orders`, json(200, [orderJson(3), orderJson(4, { is_pause: 0 })]));
+    await orders().getCurrentOrders();
+    expect(orders().currentOrders.map((o) => o.id)).toEqual([1, 2]);
+    expect([snackbars.current?.message, orders().isLoading]).toEqual([tr('orders_could_not_be_read'), false]);
+  });
+
+  it('reads orders without address, seller or customer, and amounts written as text', async () => {
+    server.on(
+      `${BASE}/current-orders`,
+      json(200, [orderJson(1, { deliveryman_charge: '12.5', shipping_address: null })]),
+    );
+    await orders().getCurrentOrders();
+    const [order] = orders().currentOrders;
+    expect([order?.deliverymanCharge, order?.shippingAddress, order?.customer, order?.seller]).toEqual([
+      12.5,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('the lines of an order', () => {
+  it('drops the answer for an order that is no longer open', async () => {
+    server.on(`${BASE}/order-details`, (request, response) => {
+      const id = request.path.endsWith('=1') ? 1 : 2;
+      const line = { id, order_id: id, price: 1, tax: 0, discount: 0 };
+      setTimeout(() => json(200, [line])(request, response), id === 1 ? 120 : 0);
+    });
+    const first = orders().getOrderDetails('1');
+    await orders().getOrderDetails('2');
+    await first;
+    expect(orders().orderDetails?.map((line) => line.orderId)).toEqual([2]);
+  });
+
+  it('stays without lines after a 404', async () => {
+    server.on(`${BASE}/order-details`, json(404, { message: 'Order not found' }));
+    expect(await orders().getOrderDetails('9')).toBeNull();
+    expect([orders().orderDetails, snackbars.current?.message]).toEqual([null, 'Order not found']);
+  });
+});
+
+describe('a status change', () => {
+  beforeEach(() => {
+    navigation.replaceAll('Details', <p />);
+    void navigation.openDialog('Question', <p />);
+    server.on(`${BASE}/current-orders`, json(200, []));
+    server.on(`${BASE}/info`, json(200, profileJson()));
+  });
+
+  it('goes back once, shows the message in green and reloads the profile and orders', async () => {
+    server.on(`${BASE}/update-order-status`, json(200, { message: 'Status updated' }));
+    expect(await orders().updateOrderStatus(5, 'delivered')).toBe(true);
+    await settle();
+    expect([navigation.routes.length, snackbars.current?.message, snackbars.current?.isError]).toEqual([
+      1,
+      'Status updated',
+      false,
+    ]);
+    expect([
+      asked('info').length,
+      asked('current-orders').length,
+      find(ProfileController).profileModel?.id,
+    ]).toEqual([1, 1, 7]);
+    expect(JSON.parse(asked('update-order-status')[0]?.body ?? '')).toEqual({
+      order_id: 5,
+      status: 'delivered',
+      _method: 'put',
+    });
+  });
+
+  it('goes back once and reports a refusal in red, keeping the orders', async () => {
+    server.on(`${BASE}/update-order-status`, json(500, { message: 'Not allowed' }));
+    expect(await orders().cancelOrderStatus('could not find the location', 5)).toBe(false);
+    expect([navigation.routes.length, snackbars.current?.message, snackbars.current?.isError]).toEqual([
+      1,
+      'Not allowed',
+      true,
+    ]);
+    expect(JSON.parse(asked('update-order-status')[0]?.body ?? '')).toEqual({
+      order_id: 5,
+      status: 'canceled',
+      _method: 'put',
+      cause: 'could not find the location',
+    });
+  });
+
+  it.each([
+    [
+      'pause',
+      () => orders().pauseAndResumeOrder('other', 1, 5),
+      'order-update-is-pause',
+      { order_id: 5, is_pause: 1, _method: 'put', cause: 'other' },
+    ],
+    [
+      'reschedule',
+      () => orders().rescheduleOrderStatus('late', '2027-01-5', 5),
+      'update-expected-delivery',
+      { order_id: 5, expected_delivery_date: '2027-01-5', _method: 'put', cause: 'late' },
+    ],
+  ])('sends the %s as an update', async (_name, change, path, body) => {
+    server.on(`${BASE}/${path}`, json(200, { message: 'done' }));
+    expect(await change()).toBe(true);
+    expect(JSON.parse(asked(path)[0]?.body ?? '')).toEqual(body);
+  });
+});
+
+it('marks an order paid without closing anything, and reports only a failure', async () => {
+  navigation.replaceAll('Details', <p />);
+  void navigation.openDialog('Question', <p />);
+  server.on(`${BASE}/update-payment-status`, json(200, { message: 'paid' }));
+  await orders().updatePaymentStatus(5);
+  expect([navigation.routes.length, snackbars.current]).toEqual([2, null]);
+});
+
+describe('dates and positions', () => {
+  it.each([
+    [new Date(2024, 2, 5), '2024-03-5'],
+    [new Date(2024, 11, 25), '2024-12-25'],
+  ])('writes %s for the server as %s', (date, written) => {
+    expect(filterDate(date)).toBe(written);
+  });
+
+  it('lets a reschedule date run from today to 2030, or a year ahead once that is later', () => {
+    expect(rescheduleRange(new Date(2026, 11, 21, 15))).toEqual({
+      initial: new Date(2026, 11, 21),
+      first: new Date(2026, 11, 21),
+      last: new Date(2030, 0, 1),
+    });
+    expect(rescheduleRange(new Date(2029, 5, 1)).last).toEqual(new Date(2030, 5, 1));
+  });
+
+  it.each([
+    [23.8, 90.4, '23.8', '90.4'],
+    [24, 90, '24.0', '90.0'],
+  ])('keeps the tracked position %f, %f as %s, %s', (latitude, longitude, lat, lng) => {
+    orders().setSelectedOrderLatLng({ latitude, longitude });
+    expect([orders().selectedOrderLat, orders().selectedOrderLng]).toEqual([lat, lng]);
+  });
+});

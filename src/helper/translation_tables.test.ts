@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { AssetBundle } from '../platform/asset_bundle';
+import { loadTranslationTables } from './translation_tables';
+
+class Files extends AssetBundle {
+  constructor(private readonly files: Record<string, string>) {
+    super();
+  }
+
+  loadString(path: string): Promise<string> {
+    const file = this.files[path];
+    return file === undefined ? Promise.reject(new Error(`${path} is missing`)) : Promise.resolve(file);
+  }
+}
+
+describe('loading the translation tables', () => {
+  it('names them by language and country and turns every value into text', async () => {
+    const tables = await loadTranslationTables(
+      new Files({
+        'assets/language/en.json': '{"count": 3, "flag": true, "hi": "Hi"}',
+        'assets/language/ar.json': '{"hi": "مرحبا"}',
+      }),
+    );
+    expect(tables).toEqual({ en_US: { count: '3', flag: 'true', hi: 'Hi' }, ar_SA: { hi: 'مرحبا' } });
+  });
+
+  it.each([
+    ['a missing table', { 'assets/language/en.json': '{}' }],
+    ['a table that is no object', { 'assets/language/en.json': '{}', 'assets/language/ar.json': '["hi"]' }],
+    ['a table that is no JSON', { 'assets/language/en.json': '{}', 'assets/language/ar.json': 'hi' }],
+  ])('stops start-up for %s', async (_case, files) => {
+    await expect(loadTranslationTables(new Files(files))).rejects.toThrow();
+  });
+});

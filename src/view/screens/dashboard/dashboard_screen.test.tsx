@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { BottomMenuController } from '../../../controller/menu_controller';
+import { find } from '../../../core/locator';
+import { navigation } from '../../../core/navigation';
+import { json, startTestServer, type TestServer } from '../../../test/http_server';
+import { buildWorld, type World } from '../../../test/world';
+import { RouteStackView } from '../../base/route_stack_view';
+import { DashboardScreen } from './dashboard_screen';
+
+const CURRENT = '/api/v2/delivery-man/current-orders';
+let server: TestServer;
+let world: World;
+beforeAll(async () => {
+  server = await startTestServer();
+  server.on(CURRENT, json(200, []));
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.received.length = 0;
+  world = await buildWorld(server.url);
+  render(<RouteStackView />);
+  act(() => navigation.replaceAll(DashboardScreen.name, <DashboardScreen pageIndex={1} />));
+});
+
+const reloads = () => server.received.filter((r) => r.path === CURRENT).length;
+const message = (title: string) => ({ notification: { title, body: 'A new order' }, data: {} });
+
+it('opens on the home tab whatever page it is given', () => {
+  expect(screen.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+});
+
+it('shows each push message once and reloads the current orders once, also after it was replaced', async () => {
+  act(() => world.push.receive(message('First')));
+  await waitFor(() => expect(world.notifications.shown.map((n) => n.title)).toEqual(['First']));
+  await waitFor(() => expect(reloads()).toBe(1));
+
+  act(() => navigation.replaceAll(DashboardScreen.name, <DashboardScreen pageIndex={0} />));
+  act(() => world.push.receive(message('Second')));
+  await waitFor(() => expect(world.notifications.shown.map((n) => n.title)).toEqual(['First', 'Second']));
+  await waitFor(() => expect(reloads()).toBe(2));
+});
+
+it('only reloads the orders when a notification opened the app, keeping the tab', async () => {
+  fireEvent.click(screen.getByRole('tab', { name: 'Notifications' }));
+  act(() => world.push.openFrom(message('Opened')));
+  await waitFor(() => expect(reloads()).toBe(1));
+  expect([world.notifications.shown.length, find(BottomMenuController).currentTab]).toEqual([0, 3]);
+});
+
+it('asks before leaving on back, whatever tab shows; "no" keeps it, "yes" closes the app', () => {
+  fireEvent.click(screen.getByRole('tab', { name: 'Order history' }));
+  act(() => navigation.systemBack());
+  fireEvent.click(screen.getByRole('button', { name: 'No' }));
+  expect([navigation.routes.length, find(BottomMenuController).currentTab, world.appShell.exited]).toEqual([
+    1,
+    1,
+    false,
+  ]);
+  act(() => navigation.systemBack());
+  fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+  expect(world.appShell.exited).toBe(true);
+});
+
+it('builds a fresh history page when its tab is chosen again', () => {
+  const menu = find(BottomMenuController);
+  fireEvent.click(screen.getByRole('tab', { name: 'Order history' }));
+  const shown = menu.currentScreen;
+  fireEvent.click(screen.getByRole('tab', { name: 'Order history' }));
+  expect(menu.currentScreen).not.toBe(shown);
+});
