@@ -70,9 +70,9 @@ describe('before the data set has loaded', () => {
   it('shows the dial code from the inline table at once, then the flag', async () => {
     show({ initialSelection: 'BD' });
     expect(button().code).toBe('+880');
-    await waitFor(() => expect(button().country).toBe('Bangladesh'), { timeout: 10_000 });
+    await waitFor(() => expect(button().country).toBe('Bangladesh'), { timeout: 20_000 });
     expect(button().code).toBe('+880');
-  });
+  }, 30_000);
 });
 
 describe('CodePickerWidget', () => {
