@@ -113,7 +113,7 @@ test('after the dashboard was replaced, a push message is still handled once', a
     .getByRole('dialog')
     .getByRole('button', { name: text('en', 'yes') })
     .click();
-  await expect(page.getByPlaceholder('123456789')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
   await signIn(page);
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
   await expectOnePushHandled(page, server, 'Second order');

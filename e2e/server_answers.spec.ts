@@ -22,7 +22,7 @@ test('a configuration of the wrong shape says so and offers to try again', async
   await openApp(page, server, { introSeen: true });
   await expect(page.getByText(text('en', 'configuration_could_not_be_read'))).toBeVisible();
   await page.getByRole('button', { name: text('en', 'try_again') }).click();
-  await expect(page.getByPlaceholder('123456789')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
 });
 
 test('a refused token at start leaves the sign-in page in place', async ({ page, server }) => {
@@ -31,9 +31,9 @@ test('a refused token at start leaves the sign-in page in place', async ({ page,
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
   await server.dev('faults', { path: '/api/v2/delivery-man/info', mode: 'status', status: 401 });
   await page.reload();
-  await expect(page.getByPlaceholder('123456789')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
   await page.waitForTimeout(1500);
-  await expect(page.getByPlaceholder('123456789')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toHaveCount(0);
 });
 

@@ -11,10 +11,10 @@ for (const look of looks) {
       await openApp(page, server, look);
       await expect(page.getByText('Delivery Partner APP')).toBeVisible();
       await page.getByRole('button', { name: text(look.language, 'skip') }).click();
-      await expect(page.getByPlaceholder('123456789')).toBeVisible();
+      await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
       await expect(page.locator('.app')).toHaveAttribute('data-theme', look.dark ? 'dark' : 'light');
       await page.goBack();
-      await expect(page.getByPlaceholder('123456789')).toBeVisible();
+      await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
       await expect(page.getByRole('button', { name: text(look.language, 'skip') })).toHaveCount(0);
     });
 
@@ -22,8 +22,10 @@ for (const look of looks) {
       await openApp(page, server, { ...look, introSeen: true });
       await signIn(page, 'not-the-password');
       await expect(page.getByRole('alert')).toContainText(look.language === 'ar' ? 'غير صحيحة' : 'Invalid');
-      await expect(page.getByPlaceholder('123456789')).toHaveValue('1700000000');
-      await expect(page.locator('input[autocomplete="current-password"]')).toHaveValue('not-the-password');
+      await expect(page.getByRole('textbox', { name: '123456789' })).toHaveValue('1700000000');
+      await expect(
+        page.locator('.route:not([aria-hidden]) input[autocomplete="current-password"]'),
+      ).toHaveValue('not-the-password');
     });
 
     test('the right password opens the dashboard, and a restart goes straight to it', async ({
@@ -36,18 +38,18 @@ for (const look of looks) {
       await expect(home).toBeVisible();
       await page.reload();
       await expect(home).toBeVisible();
-      await expect(page.getByPlaceholder('123456789')).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: '123456789' })).toHaveCount(0);
     });
   });
 }
 
 test('the checks of the sign-in page stop before anything is sent', async ({ page, server }) => {
   await openApp(page, server, { introSeen: true });
-  const login = page.locator('.login .custom-button');
+  const login = page.locator('.route:not([aria-hidden]) .login .custom-button');
   await login.click();
   await expect(page.getByRole('alert')).toHaveText(text('en', 'enter_phone_number'));
-  await page.getByPlaceholder('123456789').fill('1700000000');
-  await page.locator('input[autocomplete="current-password"]').fill('      ');
+  await page.getByRole('textbox', { name: '123456789' }).fill('1700000000');
+  await page.locator('.route:not([aria-hidden]) input[autocomplete="current-password"]').fill('      ');
   await login.click();
   await expect(page.getByRole('alert').last()).toHaveText(text('en', 'enter_password'), { timeout: 15_000 });
 });
@@ -97,5 +99,5 @@ test('a start without network shows the notice and routes once the network retur
   await expect(page.getByText('Delivery Partner APP')).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText('connected', { exact: true })).toBeVisible();
-  await expect(page.getByPlaceholder('123456789')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
 });

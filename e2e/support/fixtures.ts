@@ -62,9 +62,9 @@ export async function openApp(page: Page, server: StandInServer, options: AppOpt
 
 /** Signs in from the sign-in page with the seeded delivery man. */
 export async function signIn(page: Page, password = SIGN_IN.password): Promise<void> {
-  await page.getByPlaceholder('123456789').fill(SIGN_IN.phone);
-  await page.locator('input[autocomplete="current-password"]').fill(password);
-  await page.locator('.login .custom-button').click();
+  await page.getByRole('textbox', { name: '123456789' }).fill(SIGN_IN.phone);
+  await page.locator('.route:not([aria-hidden]) input[autocomplete="current-password"]').fill(password);
+  await page.locator('.route:not([aria-hidden]) .login .custom-button').click();
 }
 
 const tables = {

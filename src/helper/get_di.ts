@@ -30,6 +30,9 @@ export async function init(
   openPreferences: () => Promise<PreferencesStore>,
   baseUrl = AppConstants.baseUrl,
 ): Promise<TranslationTables> {
+  const tables = loadTranslationTables(find(AssetBundle));
+  // Fetched alongside the stores; a failure still reaches the caller through the return.
+  tables.catch(() => undefined);
   const sharedPreferences = await openPreferences();
   const storedToken = await find(SecureStore).read(AppConstants.TOKEN);
 
@@ -55,5 +58,5 @@ export async function init(
   lazyPut(ProfileController, () => new ProfileController(find(ProfileRepo)));
   lazyPut(BottomMenuController, () => new BottomMenuController());
 
-  return loadTranslationTables(find(AssetBundle));
+  return tables;
 }
