@@ -1,7 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-const release = process.env.NODE_ENV === 'production';
-
+// Web debugging is left to Capacitor's default: on in debug builds only, off in every release build.
 const config: CapacitorConfig = {
   appId: 'com.kelmar.deliverypartner',
   appName: 'Delivery Partner',
@@ -12,10 +11,6 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
-    webContentsDebuggingEnabled: !release,
-  },
-  ios: {
-    webContentsDebuggingEnabled: !release,
   },
   plugins: {
     CapacitorHttp: { enabled: true },

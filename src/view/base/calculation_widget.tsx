@@ -4,6 +4,7 @@ import { useController } from '../../core/controller';
 import { PriceConverter } from '../../helper/price_converter';
 import { Dimensions } from '../../utill/dimensions';
 import { rubikBold, rubikRegular } from '../../utill/styles';
+import { Icon } from './icon';
 import './calculation_widget.css';
 
 const compact = new Intl.NumberFormat('en', { notation: 'compact' });
@@ -39,9 +40,7 @@ export function CalculationWidget({ title, amount, isWithdrawable = false, onTap
       </span>
       {isWithdrawable && (
         <span className="calculation-arrow" style={isLtr ? { right: -25 } : { left: -25 }} aria-hidden="true">
-          <svg viewBox="0 0 24 24" width="18" height="18">
-            <path fill="currentColor" d="M12 4l-1.4 1.4 5.6 5.6H4v2h12.2l-5.6 5.6L12 20l8-8z" />
-          </svg>
+          <Icon name="forward" size={18} />
         </span>
       )}
     </button>

@@ -4,6 +4,7 @@ import { navigation } from '../../core/navigation';
 import { RouteContext } from '../../core/route_context';
 import { isPhone } from '../../platform/platform_info';
 import type { CountryEntry } from './country_entry';
+import { Icon } from './icon';
 import './code_picker_widget.css';
 
 /** The data set and its rules; loaded on demand so that it stays off the app's first page. */
@@ -169,7 +170,7 @@ export function CodePickerWidget(props: CodePickerWidgetProps) {
       <span className="code-picker-code" style={textStyle}>
         {dialCode}
       </span>
-      <ArrowDropDownIcon size={flagWidth} />
+      <Icon name="dropDown" size={flagWidth} className="code-picker-arrow" />
     </button>
   );
 }
@@ -224,11 +225,11 @@ function CountryListView({
     >
       <div className="country-picker-top">
         <button type="button" className="country-picker-close" aria-label="Close" onClick={() => close()}>
-          <CloseIcon />
+          <Icon name="close" size={20} />
         </button>
       </div>
       <label className="country-picker-search">
-        <SearchIcon />
+        <Icon name="search" size={24} />
         <input type="search" aria-label="Search" value={query} onChange={(e) => setQuery(e.target.value)} />
       </label>
       <div className="country-picker-scroll">
@@ -245,35 +246,5 @@ function CountryListView({
         )}
       </div>
     </div>
-  );
-}
-
-function ArrowDropDownIcon({ size }: { size: number }) {
-  return (
-    <svg className="code-picker-arrow" viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-      <path fill="currentColor" d="M7 10l5 5 5-5z" />
-    </svg>
-  );
-}
-
-function CloseIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-      />
-    </svg>
-  );
-}
-
-function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-      />
-    </svg>
   );
 }

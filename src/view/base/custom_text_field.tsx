@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
 import { isNarrowScreen } from '../../utill/dimensions';
 import { AssetImage } from './asset_image';
+import { Icon } from './icon';
 import './custom_text_field.css';
 
 export type InputKind = 'text' | 'number' | 'phone' | 'name';
@@ -30,18 +31,6 @@ const KEYBOARDS: Record<InputKind, { type: string; inputMode?: 'numeric' | 'tel'
     phone: { type: 'tel', inputMode: 'tel' },
     name: { type: 'text', autoCapitalize: 'words' },
   };
-
-function Eye({ crossed }: { crossed: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 5C6.5 5 2.7 9.1 1.5 12c1.2 2.9 5 7 10.5 7s9.3-4.1 10.5-7C21.3 9.1 17.5 5 12 5zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z"
-      />
-      {crossed && <path d="M3 3l18 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />}
-    </svg>
-  );
-}
 
 /** The rounded single-line input, with an optional picture in front and a show/hide eye. */
 export function CustomTextField(props: CustomTextFieldProps) {
@@ -99,7 +88,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
           aria-label={hidden ? 'show' : 'hide'}
           onClick={() => setObscure((o) => !o)}
         >
-          <Eye crossed={hidden} />
+          <Icon name="eye" size={22} crossed={hidden} />
         </button>
       )}
     </label>

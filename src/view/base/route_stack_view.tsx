@@ -22,7 +22,11 @@ function RouteView({ route, covered, leaving }: { route: Route; covered: boolean
       </>
     );
   return (
-    <div className={classes.join(' ')} aria-hidden={covered || leaving || undefined} inert={covered || leaving}>
+    <div
+      className={classes.join(' ')}
+      aria-hidden={covered || leaving || undefined}
+      inert={covered || leaving}
+    >
       <RouteContext.Provider value={route}>
         <Suspense fallback={null}>{content}</Suspense>
       </RouteContext.Provider>
