@@ -1,20 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { find } from '../core/locator';
 import { navigation } from '../core/navigation';
 import { snackbars } from '../core/snackbars';
 import { tr } from '../core/translate';
 import { orderJson, profileJson } from '../test/fixtures';
-import { json, startTestServer, type TestServer } from '../test/http_server';
+import { json, serveDuringTests } from '../test/http_server';
 import { buildWorld } from '../test/world';
 import { filterDate, OrderController, rescheduleRange } from './order_controller';
 import { ProfileController } from './profile_controller';
 
 const BASE = '/api/v2/delivery-man';
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serveDuringTests();
 beforeEach(async () => {
   server.received.length = 0;
   await buildWorld(server.url);

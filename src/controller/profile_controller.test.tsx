@@ -1,20 +1,16 @@
 import { act, render } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { find } from '../core/locator';
 import { navigation } from '../core/navigation';
 import { snackbars } from '../core/snackbars';
 import { tr } from '../core/translate';
 import { profileJson } from '../test/fixtures';
-import { json, startTestServer, type TestServer } from '../test/http_server';
+import { json, serveDuringTests } from '../test/http_server';
 import { buildWorld } from '../test/world';
 import { ProfileController } from './profile_controller';
 
 const INFO = '/api/v2/delivery-man/info';
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serveDuringTests();
 beforeEach(async () => {
   await buildWorld(server.url);
 });

@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { find, resetLocator } from '../core/locator';
 import { snackbars } from '../core/snackbars';
-import { json, startTestServer, type TestServer } from '../test/http_server';
+import { json, serveDuringTests } from '../test/http_server';
 import { buildWorld } from '../test/world';
 import { SplashController } from './splash_controller';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serveDuringTests();
 
 const currency = (id: number, code: string, rate = '1') => ({ id, code, symbol: code, exchange_rate: rate });
 

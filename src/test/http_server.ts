@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -64,5 +65,29 @@ export function json(status: number, body: unknown, contentType = 'application/j
 export function raw(status: number, body: string | Buffer, contentType: string): Reply {
   return (_request, response) => {
     response.writeHead(status, { 'Content-Type': contentType }).end(body);
+  };
+}
+
+/** A test server for the whole test file: started before its tests, closed after them. */
+export function serveDuringTests(): TestServer {
+  let running: TestServer | undefined;
+  const started = () => {
+    if (!running) throw new Error('the test server has not started yet');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestServer();
+  });
+  afterAll(() => running?.close());
+  return {
+    get url() {
+      return started().url;
+    },
+    get received() {
+      return started().received;
+    },
+    on: (path, reply) => started().on(path, reply),
+    otherwise: (reply) => started().otherwise(reply),
+    close: () => started().close(),
   };
 }

@@ -1,7 +1,7 @@
 import { countries, type ICountry } from 'countries-list';
 
 /**
- * One country of the dial-code data set (Part 1.126), built from the published data set
+ * One country of the dial-code data set, built from the published data set
  * countries-list and the flag pictures of country-flag-icons.
  *
  * This module carries the whole data set (about 12 KB gzip with its flag URLs), so views on the

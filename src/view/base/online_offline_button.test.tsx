@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { ProfileController } from '../../controller/profile_controller';
 import { find } from '../../core/locator';
 import { navigation } from '../../core/navigation';
 import { profileJson } from '../../test/fixtures';
-import { json, startTestServer, type TestServer } from '../../test/http_server';
+import { json, serveDuringTests } from '../../test/http_server';
 import { buildWorld } from '../../test/world';
 import { OnlineOfflineButton } from './online_offline_button';
 import { RouteStackView } from './route_stack_view';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serveDuringTests();
 beforeEach(async () => {
   server.received.length = 0;
   await buildWorld(server.url);

@@ -1,25 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
 import { snackbars } from '../../../core/snackbars';
 import { profileJson } from '../../../test/fixtures';
-import { json, startTestServer, type TestServer } from '../../../test/http_server';
+import { json, serveDuringTests } from '../../../test/http_server';
 import { buildWorld, type World } from '../../../test/world';
 import { SplashController } from '../../../controller/splash_controller';
 import { RouteStackView } from '../../base/route_stack_view';
 import { LoginScreen, signInProblem } from './login_screen';
 
 const BASE = '/api/v2/delivery-man';
-let server: TestServer;
+const server = serveDuringTests();
 let world: World;
-beforeAll(async () => {
-  server = await startTestServer();
+beforeAll(() => {
   server.on('/api/v1/config', json(200, { country_code: 'BD', currency_list: [], language: [], unit: [] }));
   server.on(`${BASE}/update-fcm-token`, json(200, {}));
   server.on(`${BASE}/info`, json(200, profileJson()));
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   server.received.length = 0;
   world = await buildWorld(server.url);

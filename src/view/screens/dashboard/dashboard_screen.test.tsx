@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { BottomMenuController } from '../../../controller/menu_controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
-import { json, startTestServer, type TestServer } from '../../../test/http_server';
+import { json, serveDuringTests } from '../../../test/http_server';
 import { buildWorld, type World } from '../../../test/world';
 import { RouteStackView } from '../../base/route_stack_view';
 import { DashboardScreen } from './dashboard_screen';
 
 const CURRENT = '/api/v2/delivery-man/current-orders';
-let server: TestServer;
+const server = serveDuringTests();
 let world: World;
-beforeAll(async () => {
-  server = await startTestServer();
+beforeAll(() => {
   server.on(CURRENT, json(200, []));
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   server.received.length = 0;
   world = await buildWorld(server.url);

@@ -1,22 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import { LocalizationController } from '../../../controller/localization_controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
 import { LocaleContext, translator } from '../../../core/translate';
 import { useController } from '../../../core/controller';
 import { ApiClient } from '../../../data/api/api_client';
-import { json, startTestServer, type TestServer } from '../../../test/http_server';
+import { json, serveDuringTests } from '../../../test/http_server';
 import { buildWorld } from '../../../test/world';
 import { RouteStackView } from '../../base/route_stack_view';
 import { ChooseLanguageScreen } from './choose_language_screen';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
+const server = serveDuringTests();
+beforeAll(() => {
   server.on('/api/v2/delivery-man/current-orders', json(200, []));
 });
-afterAll(() => server.close());
 
 function Shell() {
   const { locale } = useController(LocalizationController);
