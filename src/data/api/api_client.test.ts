@@ -72,6 +72,21 @@ describe('reading answers', () => {
     expect((await client().getData('/latin')).body).toEqual({ city: 'Bogot\u00e1' });
   });
 
+  it('reads a long answer whole, decoded and parsed in tasks of their own', async () => {
+    const orders = Array.from({ length: 4000 }, (_, id) => ({
+      id,
+      name: `عميل ${id}`,
+      note: 'x'.repeat(60),
+    }));
+    server.on('/long', json(200, orders));
+    const response = await client().getData('/long');
+    expect([response.statusCode, (response.body as unknown[]).length, response.bodyString?.length]).toEqual([
+      200,
+      4000,
+      JSON.stringify(orders).length,
+    ]);
+  });
+
   it('gives the no-connection answer when nothing answers', async () => {
     const closed = new ApiClient('http://127.0.0.1:9', new MemoryPreferencesStore(), null);
     const response = await closed.getData('/anything');

@@ -53,8 +53,13 @@ export class ApiClient {
     const timer = setTimeout(() => abort.abort(), this.timeoutInSeconds * 1000);
     try {
       const answer = await fetch(this.appBaseUrl + path, { method, headers, body, signal: abort.signal });
-      const bytes = await answer.arrayBuffer();
-      const response = handleResponse(answer, new Uint8Array(bytes));
+      const bodyString = decodeBody(answer, new Uint8Array(await answer.arrayBuffer()));
+      // A long answer is decoded, parsed and read by its caller in tasks of their own, so that
+      // together they never make one long pause.
+      const long = bodyString.length > LONG_ANSWER;
+      if (long) await nextTask();
+      const response = handleResponse(answer, bodyString);
+      if (long) await nextTask();
       debugLog('====> API Response: [', response.statusCode, '] ', path);
       return response;
     } catch {
@@ -65,11 +70,17 @@ export class ApiClient {
   }
 }
 
+const LONG_ANSWER = 256 * 1024;
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The body as text; throws for bytes that are not text in the answer's character set. */
+function decodeBody(answer: Response, bytes: Uint8Array): string {
+  return new TextDecoder(charsetOf(answer.headers.get('content-type')), { fatal: true }).decode(bytes);
+}
+
 /** Turns one HTTP answer into the record; throws when the body cannot be read, which means no connection. */
-export function handleResponse(answer: Response, bytes: Uint8Array): ApiResponse {
-  const bodyString = new TextDecoder(charsetOf(answer.headers.get('content-type')), { fatal: true }).decode(
-    bytes,
-  );
+export function handleResponse(answer: Response, bodyString: string): ApiResponse {
   const parsed = JSON.parse(bodyString) as JsonValue;
   const body = parsed === null ? bodyString : parsed;
   const headers = Object.fromEntries(answer.headers.entries());
