@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   }
   if (isPhone()) {
     try {
-      await NotificationHelper.initialize(find(LocalNotifications));
+      NotificationHelper.initialize(find(LocalNotifications));
       find(PushService).onBackgroundMessage(myBackgroundMessageHandler);
     } catch {
       debugLog('');
