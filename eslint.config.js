@@ -3,6 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const platformOnly = [
+  {
+    group: [
+      '@capacitor/*',
+      '@capacitor-firebase/*',
+      '@capacitor-community/*',
+      '@aparajita/*',
+      'firebase',
+      'firebase/*',
+    ],
+    message: 'Reach the platform through its port in src/platform/.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
@@ -15,6 +29,43 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Only the platform adapters reach a plugin, and only core/log writes to the console.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-imports': ['error', { patterns: platformOnly }],
+    },
+  },
+  {
+    // Data and state holders never reach into the views.
+    files: [
+      'src/data/**/*.{ts,tsx}',
+      'src/controller/**/*.{ts,tsx}',
+      'src/core/**/*.{ts,tsx}',
+      'src/helper/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...platformOnly,
+            {
+              group: ['**/view/**'],
+              message: 'data/, controller/, core/ and helper/ import nothing from view/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/log.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -5,7 +5,7 @@ import './index.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { find } from './core/locator';
-import { debugLog } from './core/log';
+import { debugLog, errorLog } from './core/log';
 import { init } from './helper/get_di';
 import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
 import { MyApp } from './my_app';
@@ -15,6 +15,7 @@ import { LocalNotifications } from './platform/local_notifications';
 import { isPhone } from './platform/platform_info';
 import { PushService } from './platform/push_service';
 import { Messages } from './utill/messages';
+import { registerPages } from './view/pages';
 import { StartupFailedScreen } from './view/screens/startup/startup_failed_screen';
 
 /** Removes one platform directory when it is empty; a directory that still holds files stays. */
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
   let messages: Messages;
   try {
     // Certificates are verified by the platform's own HTTPS stack; nothing here turns that off.
+    registerPages();
     await installPlatform();
     const directories = find(Directories);
     void deleteDirectory(() => directories.temporaryDirectory());
@@ -38,7 +40,7 @@ async function main(): Promise<void> {
     await find(PushService).initialize();
     messages = new Messages(await init(openPreferences));
   } catch (error) {
-    console.error('Start-up failed:', error instanceof Error ? error.message : error);
+    errorLog(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
     root.render(<StartupFailedScreen onRetry={() => location.reload()} />);
     return;
   }

@@ -5,6 +5,7 @@ import { ThemeController } from './controller/theme_controller';
 import { useController } from './core/controller';
 import { find } from './core/locator';
 import { navigation } from './core/navigation';
+import { Routes } from './core/routes';
 import { LocaleContext, translator } from './core/translate';
 import { AppShell } from './platform/app_shell';
 import { dark } from './theme/dark_theme';
@@ -16,7 +17,6 @@ import { Messages } from './utill/messages';
 import { CustomSnackbarHost } from './view/base/custom_snackbar';
 import { NotificationTrayView } from './view/base/notification_tray_view';
 import { RouteStackView } from './view/base/route_stack_view';
-import { SplashScreen } from './view/screens/splash/splash_screen';
 
 /** The root view: theme, language and the one route stack, redrawn when either changes. */
 export function MyApp({ messages }: { messages: Messages }) {
@@ -32,7 +32,7 @@ export function MyApp({ messages }: { messages: Messages }) {
 
   useLayoutEffect(() => {
     document.title = AppConstants.appName;
-    if (!navigation.top) navigation.replaceAll(SplashScreen.name, <SplashScreen />);
+    if (!navigation.top) navigation.openAlone(Routes.splash);
   }, []);
   useEffect(() => find(AppShell).onBackButton(() => navigation.systemBack()), []);
 

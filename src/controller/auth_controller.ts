@@ -1,10 +1,9 @@
 import { Controller } from '../core/controller';
-import { find } from '../core/locator';
+import { signOutStep } from '../core/sign_out';
 import { NO_CONNECTION_TEXT } from '../data/api/api_response';
 import { isObject } from '../data/model/json_reader';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
-import { ProfileController } from './profile_controller';
 
 export class AuthController extends Controller {
   isLoading = false;
@@ -24,7 +23,8 @@ export class AuthController extends Controller {
       const response = await this.authRepo.login(countryCode, phone, password);
       const token = isObject(response.body) ? response.body.token : undefined;
       if (response.isOk && typeof token === 'string' && token !== '') {
-        void this.authRepo.saveUserToken(token);
+        // The token is in use at once; a store that fails keeps it for this run only.
+        this.authRepo.saveUserToken(token).catch(() => undefined);
         await this.authRepo.updateToken();
         result = new ResponseModel(true, 'successful');
       } else {
@@ -51,9 +51,8 @@ export class AuthController extends Controller {
 
   /** Sign-out: the token goes, and so does everything loaded for the delivery man. */
   async clearSharedData(): Promise<boolean> {
-    const result = await this.authRepo.clearSharedData();
-    find(ProfileController).clear();
-    return result;
+    signOutStep.run();
+    return this.authRepo.clearSharedData();
   }
 
   saveUserNumberAndPassword(number: string, password: string): void {

@@ -1,64 +1,57 @@
-import { createElement, type ReactElement } from 'react';
 import { Controller } from '../core/controller';
-import { ConversationScreen } from '../view/screens/chat/conversation_screen';
-import { HomeScreen } from '../view/screens/home/home_screen';
-import { NotificationScreen } from '../view/screens/notification/notification_screen';
-import { OrderHistoryScreen } from '../view/screens/order_history/order_history_screen';
-import { ProfileScreen } from '../view/screens/profile/profile_screen';
 
-/** The dashboard's selected tab and the page in its body; it lives as long as the app. */
+/** The dashboard's tabs, in the order of the bottom bar. */
+export const DashboardTab = {
+  home: 0,
+  orderHistory: 1,
+  conversation: 2,
+  notification: 3,
+  profile: 4,
+} as const;
+
+/**
+ * The dashboard's tabs: `currentTab` is the highlighted one, `shownTab` the one whose page the
+ * dashboard shows. It lives as long as the app.
+ */
 export class BottomMenuController extends Controller {
-  currentTab = 0;
-  screens: ReactElement[] = [];
-  currentScreen!: ReactElement;
-  private historyPages = 0;
+  currentTab: number = DashboardTab.home;
+  shownTab: number = DashboardTab.home;
+  /** Counts the choices of the history tab, so each one shows a fresh history page. */
+  historyOpenings = 0;
 
-  constructor() {
-    super();
-    this.initPage();
-  }
-
-  initPage(): void {
-    const onTap = (index: number) => {
-      this.currentTab = index;
-      this.update();
-    };
-    this.screens = [
-      createElement(HomeScreen, { onTap }),
-      createElement(OrderHistoryScreen, { fromMenu: true }),
-      createElement(ConversationScreen),
-      createElement(NotificationScreen),
-      createElement(ProfileScreen),
-    ];
-    this.currentScreen = this.screens[0] as ReactElement;
-  }
+  /** The home page's tiles: the highlight moves, the page stays. */
+  readonly onTap = (index: number): void => {
+    this.currentTab = index;
+    this.update();
+  };
 
   selectHomePage({ first = true } = {}): void {
-    this.currentScreen = this.screens[0] as ReactElement;
-    this.currentTab = 0;
+    this.currentTab = DashboardTab.home;
+    this.shownTab = DashboardTab.home;
     if (first) this.update();
   }
 
   /** Always a fresh history page, also when it is already shown. */
   selectOrderHistoryScreen(): void {
-    this.show(1, createElement(OrderHistoryScreen, { fromMenu: false, key: ++this.historyPages }));
+    this.historyOpenings++;
+    this.show(DashboardTab.orderHistory);
   }
 
   selectConversationScreen(): void {
-    this.show(2, createElement(ConversationScreen));
+    this.show(DashboardTab.conversation);
   }
 
   selectNotificationScreen(): void {
-    this.show(3, createElement(NotificationScreen));
+    this.show(DashboardTab.notification);
   }
 
   selectProfileScreen(): void {
-    this.show(4, createElement(ProfileScreen));
+    this.show(DashboardTab.profile);
   }
 
-  private show(tab: number, screen: ReactElement): void {
-    this.currentScreen = screen;
+  private show(tab: number): void {
     this.currentTab = tab;
+    this.shownTab = tab;
     this.update();
   }
 }

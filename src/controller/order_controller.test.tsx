@@ -96,8 +96,8 @@ describe('the lines of an order', () => {
 
 describe('a status change', () => {
   beforeEach(() => {
-    navigation.replaceAll('Details', <p />);
-    void navigation.openDialog('Question', <p />);
+    navigation.replaceAll('order_details', <p />);
+    void navigation.openDialog('dialog', <p />);
     server.on(`${BASE}/current-orders`, json(200, []));
     server.on(`${BASE}/info`, json(200, profileJson()));
   });
@@ -160,8 +160,8 @@ describe('a status change', () => {
 });
 
 it('marks an order paid without closing anything, and reports only a failure', async () => {
-  navigation.replaceAll('Details', <p />);
-  void navigation.openDialog('Question', <p />);
+  navigation.replaceAll('order_details', <p />);
+  void navigation.openDialog('dialog', <p />);
   server.on(`${BASE}/update-payment-status`, json(200, { message: 'paid' }));
   await orders().updatePaymentStatus(5);
   expect([navigation.routes.length, snackbars.current]).toEqual([2, null]);

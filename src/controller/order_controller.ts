@@ -1,8 +1,9 @@
-import { createElement } from 'react';
 import { Controller } from '../core/controller';
 import { LatestRequest } from '../core/latest_request';
 import { find } from '../core/locator';
 import { navigation } from '../core/navigation';
+import { Routes, type RouteArgs } from '../core/routes';
+import type { SignOutMember } from '../core/sign_out';
 import { tr } from '../core/translate';
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
@@ -10,8 +11,7 @@ import { readList } from '../data/model/json_reader';
 import { OrderDetailsModel } from '../data/model/response/order_details';
 import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
-import { DatePickerDialog, type DatePickerRange } from '../view/base/date_picker_dialog';
+import { showCustomSnackBar } from '../core/snackbars';
 import { ProfileController } from './profile_controller';
 
 /** Status and pause flag sent for each tab of the order history. */
@@ -44,14 +44,14 @@ function coordinateText(value: number): string {
 }
 
 /** A reschedule date lies between today and 1 January 2030 or a year from today, whichever is later. */
-export function rescheduleRange(today: Date): DatePickerRange {
+export function rescheduleRange(today: Date): RouteArgs['date_picker'] {
   const first = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   const yearAhead = new Date(first.getFullYear() + 1, first.getMonth(), first.getDate());
   const fixedLast = new Date(2030, 0, 1);
   return { initial: first, first, last: yearAhead > fixedLast ? yearAhead : fixedLast };
 }
 
-export class OrderController extends Controller {
+export class OrderController extends Controller implements SignOutMember {
   currentOrders: OrderModel[] = [];
   isLoading = false;
   orderTypeIndex = 0;
@@ -160,12 +160,10 @@ export class OrderController extends Controller {
   /** Opens the date picker; the picked day, or none when it is cancelled, becomes `startDate`. */
   selectDate(): void {
     const range = rescheduleRange(new Date());
-    void navigation
-      .openDialog<Date>('DatePickerDialog', createElement(DatePickerDialog, range))
-      .then((picked) => {
-        this.startDate = picked ?? null;
-        this.update();
-      });
+    void navigation.openNamedDialog<Date, 'date_picker'>(Routes.datePicker, {}, range).then((picked) => {
+      this.startDate = picked ?? null;
+      this.update();
+    });
   }
 
   selectedOrderLatLng(latitude: string, longitude: string): void {
@@ -180,13 +178,13 @@ export class OrderController extends Controller {
   }
 
   /** Sign-out: the orders of the delivery man who left are forgotten. */
-  clear(): void {
-    this.currentLoads.cancelAll();
-    this.historyLoads.cancelAll();
-    this.detailLoads.cancelAll();
+  clearOnSignOut(): void {
     this.currentOrders = [];
     this.allOrderHistory = [];
     this.orderDetails = null;
+    this.isLoading = false;
+    this.selectedReason = '';
+    this.startDate = null;
     this.update();
   }
 

@@ -67,11 +67,14 @@ describe('changing the online status', () => {
     server.on('/api/v2/delivery-man/is-online', json(200, { message: 'Updated' }));
     server.on(INFO, json(200, profileJson({ is_online: 0 })));
     render(<p />);
-    act(() => navigation.replaceAll('Home', <p>home</p>));
-    act(() => void navigation.openDialog('Question', <p>sure?</p>));
+    act(() => navigation.replaceAll('dashboard', <p>home</p>));
+    act(() => void navigation.openDialog('dialog', <p>sure?</p>));
     await act(() => profile().profileStatusChange(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect([navigation.routes.map((r) => r.name), profile().profileModel?.isOnline]).toEqual([['Home'], 0]);
+    expect([navigation.routes.map((r) => r.name), profile().profileModel?.isOnline]).toEqual([
+      ['dashboard'],
+      0,
+    ]);
     expect(JSON.parse(server.received.find((r) => r.path.endsWith('is-online'))?.body ?? '')).toEqual({
       is_online: 0,
       _method: 'put',
@@ -83,8 +86,8 @@ describe('changing the online status', () => {
       '/api/v2/delivery-man/is-online',
       json(403, { errors: [{ code: 'is_online', message: 'Not now' }] }),
     );
-    navigation.replaceAll('Home', <p>home</p>);
-    void navigation.openDialog('Question', <p>sure?</p>);
+    navigation.replaceAll('dashboard', <p>home</p>);
+    void navigation.openDialog('dialog', <p>sure?</p>);
     await profile().profileStatusChange(1);
     expect([navigation.routes.length, snackbars.current?.message]).toEqual([2, 'Not now']);
   });

@@ -1,16 +1,17 @@
 import { Controller } from '../core/controller';
 import { LatestRequest } from '../core/latest_request';
 import { navigation } from '../core/navigation';
+import type { SignOutMember } from '../core/sign_out';
 import { tr } from '../core/translate';
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { asObject } from '../data/model/json_reader';
 import { UserInfoModel } from '../data/model/response/userinfo_model';
 import type { ProfileRepo } from '../data/repository/profile_repo';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../core/snackbars';
 
 /** Holds the one profile of the signed-in delivery man for the whole app. */
-export class ProfileController extends Controller {
+export class ProfileController extends Controller implements SignOutMember {
   profileModel: UserInfoModel | null = null;
   profileImage: string | null = null;
   isBankInfoLoading = false;
@@ -73,9 +74,9 @@ export class ProfileController extends Controller {
   }
 
   /** Sign-out: nothing of the delivery man who left stays in memory. */
-  clear(): void {
-    this.profileLoads.cancelAll();
+  clearOnSignOut(): void {
     this.profileModel = null;
+    this.isBankInfoLoading = false;
     this.profileImage = null;
     this.update();
   }

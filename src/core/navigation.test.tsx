@@ -18,18 +18,18 @@ afterEach(() => {
 
 describe('the back step', () => {
   it('closes the top route only when a route lies beneath it', () => {
-    navigation.replaceAll('A', page('a'));
+    navigation.replaceAll('splash', page('a'));
     navigation.back();
-    expect(navigation.routes.map((r) => r.name)).toEqual(['A']);
-    navigation.push('B', page('b'));
-    void navigation.openDialog('D', page('d'));
+    expect(navigation.routes.map((r) => r.name)).toEqual(['splash']);
+    navigation.push('login', page('b'));
+    void navigation.openDialog('dialog', page('d'));
     navigation.back();
-    expect(navigation.routes.map((r) => r.name)).toEqual(['A', 'B']);
+    expect(navigation.routes.map((r) => r.name)).toEqual(['splash', 'login']);
   });
 
   it('closes a showing snackbar and nothing else', () => {
-    navigation.replaceAll('A', page('a'));
-    void navigation.openDialog('D', page('d'));
+    navigation.replaceAll('splash', page('a'));
+    void navigation.openDialog('dialog', page('d'));
     snackbars.show('oops');
     navigation.back();
     expect([snackbars.isShowing, navigation.routes.length]).toEqual([false, 2]);
@@ -38,8 +38,8 @@ describe('the back step', () => {
   });
 
   it('hands the result to whoever opened the route', async () => {
-    navigation.replaceAll('A', page('a'));
-    const result = navigation.openSheet<string>('S', page('s'));
+    navigation.replaceAll('splash', page('a'));
+    const result = navigation.openSheet<string>('rider_bottom_sheet', page('s'));
     navigation.back('picked');
     await expect(result).resolves.toBe('picked');
   });
@@ -51,18 +51,18 @@ describe('the back step', () => {
       return <p>guarded</p>;
     }
     render(<RouteStackView />);
-    act(() => navigation.replaceAll('Home', <Guarded />));
-    act(() => void navigation.push('Other', page('other')));
+    act(() => navigation.replaceAll('dashboard', <Guarded />));
+    act(() => void navigation.push('setting', page('other')));
     act(() => navigation.systemBack());
-    expect([asked.mock.calls.length, navigation.topPageName]).toEqual([0, 'Home']);
+    expect([asked.mock.calls.length, navigation.topPageName]).toEqual([0, 'dashboard']);
     act(() => navigation.systemBack());
     expect([asked.mock.calls.length, navigation.routes.length]).toEqual([1, 1]);
   });
 
   it('closes a dismissible dialog on a tap of its barrier, and keeps pages mounted below', () => {
     render(<RouteStackView />);
-    act(() => navigation.replaceAll('A', page('page a')));
-    act(() => void navigation.openDialog('D', page('dialog')));
+    act(() => navigation.replaceAll('splash', page('page a')));
+    act(() => void navigation.openDialog('dialog', page('dialog')));
     fireEvent.click(screen.getByTestId('barrier'));
     act(() => vi.advanceTimersByTime(TRANSITION_MS));
     expect([screen.queryByText('dialog'), screen.getByText('page a').isConnected]).toEqual([null, true]);

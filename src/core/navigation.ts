@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { Controller } from './controller';
+import { buildRoute, type ArgsParam } from './route_table';
+import type { RouteName } from './routes';
 import { snackbars, type SnackbarQueue } from './snackbars';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -14,8 +16,8 @@ export interface RouteOptions {
 export interface Route {
   readonly id: number;
   readonly kind: RouteKind;
-  /** The page's name, so a caller can tell which page is on top. */
-  readonly name: string;
+  /** The route's name, so a caller can tell which page is on top. */
+  readonly name: RouteName;
   readonly element: ReactElement;
   readonly dismissible: boolean;
   readonly transition: Transition;
@@ -45,43 +47,62 @@ export class Navigation extends Controller {
   }
 
   /** The name of the topmost page, dialogs and sheets above it not counted. */
-  get topPageName(): string | undefined {
+  get topPageName(): RouteName | undefined {
     return this.routes.filter((r) => r.kind === 'page').at(-1)?.name;
   }
 
   /** The newest route of that name still on the stack. */
-  newest(name: string): Route | undefined {
+  newest(name: RouteName): Route | undefined {
     return this.routes.findLast((route) => route.name === name);
   }
 
-  push<T = void>(name: string, element: ReactElement): Promise<T | undefined> {
+  /** Opens the registered page of that name on top. */
+  open<T = void, N extends RouteName = RouteName>(name: N, ...args: ArgsParam<N>): Promise<T | undefined> {
+    return this.push<T>(name, buildRoute(name, ...args));
+  }
+
+  /** Clears the stack and shows the registered page of that name alone. */
+  openAlone<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+    this.replaceAll(name, buildRoute(name, ...args));
+  }
+
+  push<T = void>(name: RouteName, element: ReactElement): Promise<T | undefined> {
     return this.add<T>('page', name, element, { transition: 'zoom' });
   }
 
   /** Puts a page in the place of the topmost route. */
-  replace(name: string, element: ReactElement): void {
+  replace(name: RouteName, element: ReactElement): void {
     const top = this.routes.pop();
     if (top) this.retire([top]);
     void this.add('page', name, element, { transition: 'zoom' });
   }
 
   /** Clears the stack and shows one page; the app's first page appears without a transition. */
-  replaceAll(name: string, element: ReactElement): void {
+  replaceAll(name: RouteName, element: ReactElement): void {
     const gone = this.routes;
     this.routes = [];
     this.retire(gone);
     void this.add('page', name, element, { transition: gone.length === 0 ? 'none' : 'zoom' });
   }
 
+  /** Opens the registered dialog of that name. */
+  openNamedDialog<T = void, N extends RouteName = RouteName>(
+    name: N,
+    options: RouteOptions,
+    ...args: ArgsParam<N>
+  ): Promise<T | undefined> {
+    return this.openDialog<T>(name, buildRoute(name, ...args), options);
+  }
+
   openDialog<T = void>(
-    name: string,
+    name: RouteName,
     element: ReactElement,
     options: RouteOptions = {},
   ): Promise<T | undefined> {
     return this.add<T>('dialog', name, element, { dismissible: true, transition: 'fade', ...options });
   }
 
-  openSheet<T = void>(name: string, element: ReactElement): Promise<T | undefined> {
+  openSheet<T = void>(name: RouteName, element: ReactElement): Promise<T | undefined> {
     return this.add<T>('sheet', name, element, { dismissible: true, transition: 'sheet' });
   }
 
@@ -130,7 +151,7 @@ export class Navigation extends Controller {
 
   private add<T>(
     kind: RouteKind,
-    name: string,
+    name: RouteName,
     element: ReactElement,
     options: RouteOptions,
   ): Promise<T | undefined> {

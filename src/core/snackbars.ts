@@ -96,3 +96,8 @@ export class SnackbarQueue extends Controller {
 }
 
 export const snackbars = new SnackbarQueue();
+
+/** The one way to report a result: a red bar for errors (the default), a green one otherwise. */
+export function showCustomSnackBar(message: string, options: Pick<SnackOptions, 'isError'> = {}): void {
+  snackbars.show(message, options);
+}

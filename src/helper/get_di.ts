@@ -8,6 +8,7 @@ import { ProfileController } from '../controller/profile_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { find, lazyPut } from '../core/locator';
+import { signOutStep } from '../core/sign_out';
 import type { TranslationTables } from '../core/translate';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
@@ -54,8 +55,9 @@ export async function init(
     () => new LanguageController(find(PreferencesStore).getString(AppConstants.LANGUAGE_CODE)),
   );
   lazyPut(AuthController, () => new AuthController(find(AuthRepo)));
-  lazyPut(OrderController, () => new OrderController(find(OrderRepo)));
-  lazyPut(ProfileController, () => new ProfileController(find(ProfileRepo)));
+  // The holders of the delivery man's own data join the sign-out step.
+  lazyPut(OrderController, () => signOutStep.join(new OrderController(find(OrderRepo))));
+  lazyPut(ProfileController, () => signOutStep.join(new ProfileController(find(ProfileRepo))));
   lazyPut(BottomMenuController, () => new BottomMenuController());
 
   return tables;

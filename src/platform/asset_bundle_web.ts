@@ -1,7 +1,11 @@
 import { AssetBundle } from './asset_bundle';
 
 /** The data files are separate files of the build, fetched from the app's own origin when asked for. */
-const urls = import.meta.glob<string>('/assets/language/*.json', { query: '?url', import: 'default', eager: true });
+const urls = import.meta.glob<string>('/assets/language/*.json', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
 
 export class WebAssetBundle extends AssetBundle {
   async loadString(path: string): Promise<string> {

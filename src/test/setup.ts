@@ -2,6 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { resetLocator } from '../core/locator';
 import { navigation } from '../core/navigation';
+import { signOutStep } from '../core/sign_out';
 import { snackbars } from '../core/snackbars';
 
 afterEach(() => {
@@ -9,4 +10,5 @@ afterEach(() => {
   navigation.reset();
   snackbars.reset();
   resetLocator();
+  signOutStep.forgetMembers();
 });

@@ -11,6 +11,7 @@ import { MemoryNetworkMonitor, NetworkMonitor } from '../platform/network_monito
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import { MemoryPushService, PushService } from '../platform/push_service';
 import { MemorySecureStore, SecureStore } from '../platform/secure_store';
+import { registerPages } from '../view/pages';
 
 /** The app's own data files, read from the working tree. */
 export class FileAssetBundle extends AssetBundle {
@@ -45,6 +46,7 @@ export async function buildWorld(
     appShell: new MemoryAppShell(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) world.secureStore.entries.set(key, value);
+  registerPages();
   lazyPut(AssetBundle, () => new FileAssetBundle());
   lazyPut(SecureStore, () => world.secureStore);
   lazyPut(PushService, () => world.push);

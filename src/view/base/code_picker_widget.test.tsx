@@ -63,7 +63,7 @@ async function settle() {
 beforeEach(() => {
   platform.phone = false;
   // A page under the list, as on the sign-in page: the back step closes only what lies above one.
-  navigation.replaceAll('host', <div />);
+  navigation.replaceAll('login', <div />);
 });
 
 describe('before the data set has loaded', () => {

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../../core/log';
 import { navigation } from '../../core/navigation';
+import { Routes } from '../../core/routes';
 import { RouteContext } from '../../core/route_context';
 import { isPhone } from '../../platform/platform_info';
 import type { CountryEntry } from './country_entry';
@@ -150,8 +151,8 @@ export function CodePickerWidget(props: CodePickerWidgetProps) {
           }}
         />
       );
-      if (sheet) await navigation.openSheet('country_code_picker', view);
-      else await navigation.openDialog('country_code_picker', view);
+      if (sheet) await navigation.openSheet(Routes.countryCodePicker, view);
+      else await navigation.openDialog(Routes.countryCodePicker, view);
       if (!choice) return;
       setPicked(choice);
       onChanged?.(choice);

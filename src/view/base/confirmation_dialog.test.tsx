@@ -11,7 +11,7 @@ const yes = vi.fn();
 beforeEach(() => {
   yes.mockClear();
   render(<RouteStackView />);
-  act(() => navigation.replaceAll('Home', <p>home</p>));
+  act(() => navigation.replaceAll('dashboard', <p>home</p>));
   act(() =>
     showAnimatedDialog(
       <ConfirmationDialog icon="assets/image/logo.png" description="Leave?" onYesPressed={yes} />,

@@ -1,12 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
 import { useListen } from '../../core/controller';
-import { snackbars, type Snack, type SnackOptions } from '../../core/snackbars';
+import { snackbars, type Snack } from '../../core/snackbars';
 import './custom_snackbar.css';
-
-/** The one way to report a result: a red bar for errors (the default), a green one otherwise. */
-export function showCustomSnackBar(message: string, options: Pick<SnackOptions, 'isError'> = {}): void {
-  snackbars.show(message, options);
-}
 
 const SWIPE_AWAY_PX = 80;
 

@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import { navigation } from '../../core/navigation';
+import type { RouteArgs } from '../../core/routes';
 import { useTr } from '../../core/translate';
 import { CustomButton } from './custom_button';
 import './dialogs.css';
 
-export interface DatePickerRange {
-  initial: Date;
-  first: Date;
-  last: Date;
-}
+export type DatePickerRange = RouteArgs['date_picker'];
 
 const asInputValue = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;

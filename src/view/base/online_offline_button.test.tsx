@@ -22,7 +22,7 @@ function show(large: boolean) {
       <RouteStackView />
     </>,
   );
-  act(() => navigation.replaceAll('Home', <p />));
+  act(() => navigation.replaceAll('dashboard', <p />));
 }
 
 it('shows nothing before the profile has loaded', () => {

@@ -5,6 +5,7 @@ import { SplashController } from '../../controller/splash_controller';
 import { useController } from '../../core/controller';
 import { find } from '../../core/locator';
 import { navigation } from '../../core/navigation';
+import { Routes } from '../../core/routes';
 import { tr, useTr } from '../../core/translate';
 import { serverImageUrl } from '../../helper/server_image_url';
 import { Dimensions } from '../../utill/dimensions';
@@ -18,7 +19,7 @@ function askToSwitch(goOnline: boolean, isOnlineNow: boolean): void {
     description: tr(isOnlineNow ? 'are_you_sure_to_offline' : 'are_you_sure_to_online'),
     onYesPressed: () => void find(ProfileController).profileStatusChange(goOnline ? 1 : 0),
   });
-  void navigation.openDialog('ConfirmationDialog', dialog, { transition: 'fade', dismissible: true });
+  void navigation.openDialog(Routes.confirmationDialog, dialog, { transition: 'fade', dismissible: true });
 }
 
 /** The delivery man's online switch; it moves only once the reloaded profile says so. */

@@ -37,7 +37,7 @@ describe('the checks before signing in', () => {
 
 function openLoginPage() {
   render(<RouteStackView />);
-  act(() => navigation.replaceAll(LoginScreen.name, <LoginScreen />));
+  act(() => navigation.replaceAll('login', <LoginScreen />));
 }
 
 function type(label: string, value: string) {
@@ -53,7 +53,7 @@ it('sends the dial code without "+" and the trimmed phone and password, then ope
   type('123456789', '  1700000000 ');
   type('Password', ' 123456 ');
   submit();
-  await waitFor(() => expect(navigation.topPageName).toBe('DashboardScreen'));
+  await waitFor(() => expect(navigation.topPageName).toBe('dashboard'));
   const login = server.received.find((r) => r.path.endsWith('auth/login'));
   expect(JSON.parse(login?.body ?? '')).toEqual({
     country_code: '880',
@@ -76,7 +76,7 @@ it('shows the server message, sends nothing twice and keeps what was typed', asy
   submit();
   await waitFor(() => expect(snackbars.current?.message).toBe('Invalid credentials'));
   expect([navigation.topPageName, (screen.getByLabelText('Password') as HTMLInputElement).value]).toEqual([
-    'LoginScreen',
+    'login',
     'wrong-one',
   ]);
 });

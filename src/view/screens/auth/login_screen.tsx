@@ -1,10 +1,11 @@
-import { createElement, lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
+import { Routes } from '../../../core/routes';
 import { tr, useTr } from '../../../core/translate';
 import { AppConstants } from '../../../utill/app_constants';
 import { Dimensions } from '../../../utill/dimensions';
@@ -12,14 +13,9 @@ import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AssetImage } from '../../base/asset_image';
 import { CodePickerWidget, dialCodeForIsoCode } from '../../base/code_picker_widget';
 import { CustomButton } from '../../base/custom_button';
-import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../core/snackbars';
 import { CustomTextField } from '../../base/custom_text_field';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
 import './login_screen.css';
-
-const HtmlViewScreen = lazy(() =>
-  import('./widget/html_view_Screen').then((m) => ({ default: m.HtmlViewScreen })),
-);
 
 /** The first failed check's message, or none when the input may be sent. */
 export function signInProblem(phone: string, password: string): string | null {
@@ -46,7 +42,7 @@ async function signIn(dialCode: string, phoneText: string, passwordText: string)
   if (auth.isActiveRememberMe) auth.saveUserNumberAndPassword(phone, password);
   else void auth.clearUserEmailAndPassword();
   await find(ProfileController).getProfile();
-  navigation.replace(DashboardScreen.name, createElement(DashboardScreen, { pageIndex: 0 }));
+  navigation.openAlone(Routes.dashboard, { pageIndex: 0 });
 }
 
 export function LoginScreen() {
@@ -59,6 +55,13 @@ export function LoginScreen() {
   const typedPassword = useRef(false);
   const phoneField = useRef<HTMLInputElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
+  // From the tap until the dashboard shows (the profile load included): no second sign-in.
+  const [signingIn, setSigningIn] = useState(false);
+  const onSignIn = () => {
+    if (signingIn) return;
+    setSigningIn(true);
+    void signIn(dialCode.current, phone, password).finally(() => setSigningIn(false));
+  };
 
   useEffect(() => {
     let open = true;
@@ -66,7 +69,8 @@ export function LoginScreen() {
       .getUserPassword()
       .then((remembered) => {
         if (open && !typedPassword.current) setPassword(remembered);
-      });
+      })
+      .catch(() => undefined);
     return () => {
       open = false;
     };
@@ -152,14 +156,11 @@ export function LoginScreen() {
       </div>
 
       <div className="login-action">
-        {auth.isLoading ? (
+        {auth.isLoading || signingIn ? (
           <div className="login-spinner" role="progressbar" aria-label={t('login')} />
         ) : (
           <div className="login-button-inset">
-            <CustomButton
-              buttonText={t('login')}
-              onTap={() => void signIn(dialCode.current, phone, password)}
-            />
+            <CustomButton buttonText={t('login')} onTap={onSignIn} />
           </div>
         )}
       </div>
@@ -168,11 +169,9 @@ export function LoginScreen() {
         type="button"
         className="login-link login-terms"
         style={rubikRegular()}
+        disabled={signingIn}
         onClick={() =>
-          void navigation.push(
-            'HtmlViewScreen',
-            createElement(HtmlViewScreen, { title: t('terms_and_conditions'), html: terms }),
-          )
+          void navigation.open(Routes.htmlViewer, { title: t('terms_and_conditions'), html: terms })
         }
       >
         {t('terms_and_conditions')}

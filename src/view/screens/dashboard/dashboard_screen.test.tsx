@@ -18,7 +18,7 @@ beforeEach(async () => {
   server.received.length = 0;
   world = await buildWorld(server.url);
   render(<RouteStackView />);
-  act(() => navigation.replaceAll(DashboardScreen.name, <DashboardScreen pageIndex={1} />));
+  act(() => navigation.replaceAll('dashboard', <DashboardScreen pageIndex={1} />));
 });
 
 const reloads = () => server.received.filter((r) => r.path === CURRENT).length;
@@ -33,7 +33,7 @@ it('shows each push message once and reloads the current orders once, also after
   await waitFor(() => expect(world.notifications.shown.map((n) => n.title)).toEqual(['First']));
   await waitFor(() => expect(reloads()).toBe(1));
 
-  act(() => navigation.replaceAll(DashboardScreen.name, <DashboardScreen pageIndex={0} />));
+  act(() => navigation.replaceAll('dashboard', <DashboardScreen pageIndex={0} />));
   act(() => world.push.receive(message('Second')));
   await waitFor(() => expect(world.notifications.shown.map((n) => n.title)).toEqual(['First', 'Second']));
   await waitFor(() => expect(reloads()).toBe(2));
@@ -61,9 +61,10 @@ it('asks before leaving on back, whatever tab shows; "no" keeps it, "yes" closes
 });
 
 it('builds a fresh history page when its tab is chosen again', () => {
-  const menu = find(BottomMenuController);
+  const historyPage = () => screen.getByRole('heading', { name: 'Order history' }).closest('.tab-page');
   fireEvent.click(screen.getByRole('tab', { name: 'Order history' }));
-  const shown = menu.currentScreen;
+  const shown = historyPage();
   fireEvent.click(screen.getByRole('tab', { name: 'Order history' }));
-  expect(menu.currentScreen).not.toBe(shown);
+  expect(historyPage()).not.toBeNull();
+  expect(historyPage()).not.toBe(shown);
 });

@@ -1,11 +1,12 @@
 import { createElement, useContext, useEffect, useState } from 'react';
-import { BottomMenuController } from '../../../controller/menu_controller';
+import { BottomMenuController, DashboardTab } from '../../../controller/menu_controller';
 import { OrderController } from '../../../controller/order_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { debugLog } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
 import { RouteContext, useWillPop } from '../../../core/route_context';
+import { Routes } from '../../../core/routes';
 import { tr, useTr } from '../../../core/translate';
 import { NotificationHelper } from '../../../helper/notification_helper';
 import { AppShell } from '../../../platform/app_shell';
@@ -16,6 +17,11 @@ import { showAnimatedDialog } from '../../base/animated_custom_dialog';
 import { AssetImage } from '../../base/asset_image';
 import { BottomNavyBar, type BottomNavyBarItem } from '../../base/custom_botom_navy_bar';
 import { ConfirmationDialog } from '../../base/confirmation_dialog';
+import { ConversationScreen } from '../chat/conversation_screen';
+import { HomeScreen } from '../home/home_screen';
+import { NotificationScreen } from '../notification/notification_screen';
+import { OrderHistoryScreen } from '../order_history/order_history_screen';
+import { ProfileScreen } from '../profile/profile_screen';
 import './dashboard_screen.css';
 
 const TABS = [
@@ -63,7 +69,7 @@ function usePushListeners(): void {
     const push = find(PushService);
     const notifications = find(LocalNotifications);
     const orders = find(OrderController);
-    const isNewest = () => navigation.newest(DashboardScreen.name) === route;
+    const isNewest = () => navigation.newest(Routes.dashboard) === route;
     NotificationHelper.initialize(notifications);
     const stopMessages = push.onMessage((message) => {
       if (!isNewest()) return;
@@ -81,6 +87,22 @@ function usePushListeners(): void {
       stopOpened();
     };
   }, [route]);
+}
+
+/** The page of a tab other than home; the home page stays mounted beneath, built once. */
+function TabBody({ tab, historyOpenings }: { tab: number; historyOpenings: number }) {
+  switch (tab) {
+    case DashboardTab.orderHistory:
+      return <OrderHistoryScreen key={historyOpenings} fromMenu={false} />;
+    case DashboardTab.conversation:
+      return <ConversationScreen />;
+    case DashboardTab.notification:
+      return <NotificationScreen />;
+    case DashboardTab.profile:
+      return <ProfileScreen />;
+    default:
+      return null;
+  }
 }
 
 /** The signed-in home: one of five tab pages over the bottom bar. It always opens on the home tab. */
@@ -101,7 +123,12 @@ export function DashboardScreen(_props: { pageIndex: number }) {
   const items = TABS.map((tab, index) => barItem(tab.icon, t(tab.label), index === menu.currentTab));
   return (
     <div className="dashboard">
-      <div className="dashboard-body">{menu.currentScreen}</div>
+      <div className="dashboard-body">
+        <div className="dashboard-tab" hidden={menu.shownTab !== DashboardTab.home}>
+          <HomeScreen onTap={menu.onTap} />
+        </div>
+        <TabBody tab={menu.shownTab} historyOpenings={menu.historyOpenings} />
+      </div>
       <BottomNavyBar selectedIndex={menu.currentTab} items={items} onItemSelected={(i) => select[i]?.()} />
     </div>
   );

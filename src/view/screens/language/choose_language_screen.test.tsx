@@ -30,8 +30,8 @@ async function openLanguagePage(stored: Record<string, string>) {
   const world = await buildWorld(server.url, { preferences: stored });
   find(LocalizationController);
   render(<Shell />);
-  act(() => navigation.replaceAll('Settings', <p>settings</p>));
-  act(() => void navigation.push(ChooseLanguageScreen.name, <ChooseLanguageScreen />));
+  act(() => navigation.replaceAll('setting', <p>settings</p>));
+  act(() => void navigation.push('choose_language', <ChooseLanguageScreen />));
   return world;
 }
 
@@ -54,7 +54,7 @@ it('saving Arabic switches every text, stores it and puts one dashboard in place
   expect([world.preferences.getString('language_code'), world.preferences.getString('country_code')]).toEqual(
     ['ar', 'SA'],
   );
-  expect(navigation.routes.map((r) => r.name)).toEqual(['DashboardScreen']);
+  expect(navigation.routes.map((r) => r.name)).toEqual(['dashboard']);
   expect(screen.getByRole('tab', { name: 'الرئيسية' }).getAttribute('aria-selected')).toBe('true');
   expect(find(ApiClient).mainHeaders['X-localization']).toBe(headerBefore);
 });

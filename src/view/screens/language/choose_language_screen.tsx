@@ -1,17 +1,16 @@
-import { createElement } from 'react';
 import { LanguageController } from '../../../controller/language_controller';
 import { LocalizationController } from '../../../controller/localization_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
+import { Routes } from '../../../core/routes';
 import { useTr } from '../../../core/translate';
 import { AppConstants } from '../../../utill/app_constants';
 import { Dimensions } from '../../../utill/dimensions';
 import { rubikRegular } from '../../../utill/styles';
 import { AssetImage } from '../../base/asset_image';
 import { CustomButton } from '../../base/custom_button';
-import { showCustomSnackBar } from '../../base/custom_snackbar';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
+import { showCustomSnackBar } from '../../../core/snackbars';
 import './choose_language_screen.css';
 
 function save(controller: LanguageController, tr: (key: string) => string): void {
@@ -25,7 +24,7 @@ function save(controller: LanguageController, tr: (key: string) => string): void
     countryCode: chosen.countryCode,
   });
   // A new dashboard in place of every page, so no older one keeps listening to pushes.
-  navigation.replaceAll(DashboardScreen.name, createElement(DashboardScreen, { pageIndex: 0 }));
+  navigation.openAlone(Routes.dashboard, { pageIndex: 0 });
 }
 
 export function ChooseLanguageScreen() {

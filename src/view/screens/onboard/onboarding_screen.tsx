@@ -1,19 +1,19 @@
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { OnBoardingController } from '../../../controller/onboarding_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
+import { Routes } from '../../../core/routes';
 import { useTr } from '../../../core/translate';
 import { Dimensions } from '../../../utill/dimensions';
 import { rubikBold, rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AssetImage } from '../../base/asset_image';
-import { LoginScreen } from '../auth/login_screen';
 import './onboarding_screen.css';
 
 function finishIntroduction(): void {
   find(SplashController).disableIntro();
-  navigation.replaceAll(LoginScreen.name, createElement(LoginScreen));
+  navigation.openAlone(Routes.login);
 }
 
 export function OnBoardingScreen() {

@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 function start() {
   render(<RouteStackView />);
-  act(() => navigation.replaceAll(SplashScreen.name, <SplashScreen />));
+  act(() => navigation.replaceAll('splash', <SplashScreen />));
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -38,7 +38,7 @@ it('ignores the first network event, warns when the network goes and routes when
   server.on('/api/v1/config', json(200, config));
   act(() => world.network.emit('mobile'));
   expect([snackbars.notice?.message, snackbars.notice?.isError]).toEqual(['connected', false]);
-  await waitFor(() => expect(navigation.topPageName).toBe('LoginScreen'), { timeout: 3000 });
+  await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
 });
 
 it('starts one routing at a time, whatever the network reports meanwhile', async () => {
@@ -49,7 +49,7 @@ it('starts one routing at a time, whatever the network reports meanwhile', async
   await settle();
   act(() => world.network.emit('wifi'));
   act(() => world.network.emit('mobile'));
-  await waitFor(() => expect(navigation.topPageName).toBe('LoginScreen'), { timeout: 3000 });
+  await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
   expect(server.received.filter((r) => r.path === '/api/v1/config').length).toBe(1);
 });
 
@@ -59,5 +59,5 @@ it('offers to try again when the configuration cannot be read', async () => {
   const retry = await screen.findByRole('button', { name: 'Try again' });
   server.on('/api/v1/config', json(200, config));
   act(() => retry.click());
-  await waitFor(() => expect(navigation.topPageName).toBe('LoginScreen'), { timeout: 3000 });
+  await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
 });

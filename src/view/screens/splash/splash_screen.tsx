@@ -1,10 +1,11 @@
-import { createElement, useEffect } from 'react';
+import { useEffect } from 'react';
 import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
+import { Routes } from '../../../core/routes';
 import { snackbars } from '../../../core/snackbars';
 import { useTr } from '../../../core/translate';
 import { NetworkMonitor, type NetworkState } from '../../../platform/network_monitor';
@@ -14,16 +15,13 @@ import { Dimensions } from '../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AssetImage } from '../../base/asset_image';
 import { CustomButton } from '../../base/custom_button';
-import { LoginScreen } from '../auth/login_screen';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
-import { OnBoardingScreen } from '../onboard/onboarding_screen';
 import './splash_screen.css';
 
 export const SPLASH_WAIT_MS = 1000;
 const NO_CONNECTION_NOTICE_MS = 6000 * 1000;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const splashOnTop = () => navigation.topPageName === SplashScreen.name;
+const splashOnTop = () => navigation.topPageName === Routes.splash;
 
 /** Loads the configuration, then opens the dashboard, the introduction or the sign-in page. */
 async function route(): Promise<void> {
@@ -36,12 +34,11 @@ async function route(): Promise<void> {
     void auth.updateToken();
     await find(ProfileController).getProfile();
     // A refused token has put the sign-in page on top: it stays.
-    if (splashOnTop())
-      navigation.replace(DashboardScreen.name, createElement(DashboardScreen, { pageIndex: 0 }));
+    if (splashOnTop()) navigation.openAlone(Routes.dashboard, { pageIndex: 0 });
   } else if (splash.showIntro()) {
-    navigation.replaceAll(OnBoardingScreen.name, createElement(OnBoardingScreen));
+    navigation.openAlone(Routes.onboarding);
   } else {
-    navigation.replaceAll(LoginScreen.name, createElement(LoginScreen));
+    navigation.openAlone(Routes.login);
   }
 }
 

@@ -1,0 +1,7 @@
+import { registerRoutes } from '../core/route_table';
+import { startRoutes } from './screens/start_routes';
+
+/** Registers every page, dialog and sheet under its route name; start-up calls it once. */
+export function registerPages(): void {
+  registerRoutes({ ...startRoutes });
+}
