@@ -7,7 +7,7 @@ import { find } from './core/locator';
 import { navigation } from './core/navigation';
 import { Routes } from './core/routes';
 import { LocaleContext, translator } from './core/translate';
-import { AppShell } from './platform/app_shell';
+import { AppShell } from './platform/app_shell/app_shell';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
 import { themeVariables } from './theme/theme';

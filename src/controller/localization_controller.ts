@@ -1,6 +1,6 @@
 import { Controller } from '../core/controller';
 import { translator, type AppLocale } from '../core/translate';
-import type { PreferencesStore } from '../platform/preferences_store';
+import type { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { AppConstants } from '../utill/app_constants';
 
 export class LocalizationController extends Controller {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore } from '../platform/preferences_store';
+import { MemoryPreferencesStore } from '../platform/preferences_store/preferences_store';
 import { LocalizationController } from './localization_controller';
 import { ThemeController } from './theme_controller';
 

@@ -1,5 +1,5 @@
 import { Controller } from '../core/controller';
-import type { PreferencesStore } from '../platform/preferences_store';
+import type { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { AppConstants } from '../utill/app_constants';
 
 export class ThemeController extends Controller {

@@ -17,9 +17,9 @@ import { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import { OrderRepo } from '../data/repository/order_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
-import { AssetBundle } from '../platform/asset_bundle';
-import { PreferencesStore } from '../platform/preferences_store';
-import { SecureStore } from '../platform/secure_store';
+import { AssetBundle } from '../platform/asset_bundle/asset_bundle';
+import { PreferencesStore } from '../platform/preferences_store/preferences_store';
+import { SecureStore } from '../platform/secure_store/secure_store';
 import { AppConstants } from '../utill/app_constants';
 import { loadTranslationTables } from './translation_tables';
 

@@ -3,9 +3,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyPut } from '../core/locator';
-import { Directories, MemoryDirectories } from '../platform/directories';
-import { MemoryLocalNotifications, type LocalNotification } from '../platform/local_notifications';
-import type { PushMessage } from '../platform/push_service';
+import { Directories, MemoryDirectories } from '../platform/directories/directories';
+import {
+  MemoryLocalNotifications,
+  type LocalNotification,
+} from '../platform/local_notifications/local_notifications';
+import type { PushMessage } from '../platform/push/push_service';
 import { AppConstants } from '../utill/app_constants';
 import {
   MAX_TEXT_LENGTH,

@@ -1,13 +1,13 @@
 import { find } from '../core/locator';
 import { debugLog } from '../core/log';
-import { Directories } from '../platform/directories';
+import { Directories } from '../platform/directories/directories';
 import type {
   LocalNotification,
   LocalNotifications,
   LocalNotificationSettings,
-} from '../platform/local_notifications';
+} from '../platform/local_notifications/local_notifications';
 import { platformName } from '../platform/platform_info';
-import type { PushMessage, PushNotification } from '../platform/push_service';
+import type { PushMessage, PushNotification } from '../platform/push/push_service';
 import { AppConstants } from '../utill/app_constants';
 
 /** Where a push message's picture may come from, and how much of it the app takes. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AssetBundle } from '../platform/asset_bundle';
+import { AssetBundle } from '../platform/asset_bundle/asset_bundle';
 import { loadTranslationTables } from './translation_tables';
 
 class Files extends AssetBundle {

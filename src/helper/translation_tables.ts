@@ -1,5 +1,5 @@
 import type { TranslationTables } from '../core/translate';
-import type { AssetBundle } from '../platform/asset_bundle';
+import type { AssetBundle } from '../platform/asset_bundle/asset_bundle';
 import { AppConstants } from '../utill/app_constants';
 
 function asText(value: unknown): string {

@@ -1,16 +1,16 @@
 import { lazyPut } from '../core/locator';
-import { AppShell } from './app_shell';
-import { CapacitorAppShell } from './app_shell_capacitor';
-import { Directories } from './directories';
-import { CapacitorDirectories } from './directories_capacitor';
-import { LocalNotifications } from './local_notifications';
-import { CapacitorLocalNotifications } from './local_notifications_capacitor';
-import { NetworkMonitor } from './network_monitor';
-import { CapacitorNetworkMonitor } from './network_monitor_capacitor';
-import { PushService } from './push_service';
-import { FirebasePushService } from './push_service_firebase';
-import { SecureStore } from './secure_store';
-import { CapacitorSecureStore } from './secure_store_capacitor';
+import { AppShell } from './app_shell/app_shell';
+import { CapacitorAppShell } from './app_shell/app_shell_capacitor';
+import { Directories } from './directories/directories';
+import { CapacitorDirectories } from './directories/directories_capacitor';
+import { LocalNotifications } from './local_notifications/local_notifications';
+import { CapacitorLocalNotifications } from './local_notifications/local_notifications_capacitor';
+import { NetworkMonitor } from './network_monitor/network_monitor';
+import { CapacitorNetworkMonitor } from './network_monitor/network_monitor_capacitor';
+import { PushService } from './push/push_service';
+import { FirebasePushService } from './push/push_service_firebase';
+import { SecureStore } from './secure_store/secure_store';
+import { CapacitorSecureStore } from './secure_store/secure_store_capacitor';
 
 export function installPhonePorts(): void {
   lazyPut(AppShell, () => new CapacitorAppShell());

@@ -1,16 +1,16 @@
 import { find, lazyPut } from '../core/locator';
 import { AppConstants } from '../utill/app_constants';
-import { AppShell } from './app_shell';
-import { WebAppShell } from './app_shell_web';
-import { Directories, MemoryDirectories } from './directories';
-import { LocalNotifications } from './local_notifications';
-import { WebLocalNotifications } from './local_notifications_web';
-import { PushService } from './push_service';
-import { DevPushService } from './push_service_dev';
-import { NetworkMonitor } from './network_monitor';
-import { CapacitorNetworkMonitor } from './network_monitor_capacitor';
-import { SecureStore } from './secure_store';
-import { WebSecureStore } from './secure_store_web';
+import { AppShell } from './app_shell/app_shell';
+import { WebAppShell } from './app_shell/app_shell_web';
+import { Directories, MemoryDirectories } from './directories/directories';
+import { LocalNotifications } from './local_notifications/local_notifications';
+import { WebLocalNotifications } from './local_notifications/local_notifications_web';
+import { PushService } from './push/push_service';
+import { DevPushService } from './push/push_service_dev';
+import { NetworkMonitor } from './network_monitor/network_monitor';
+import { CapacitorNetworkMonitor } from './network_monitor/network_monitor_capacitor';
+import { SecureStore } from './secure_store/secure_store';
+import { WebSecureStore } from './secure_store/secure_store_web';
 
 export function installWebPorts(): void {
   lazyPut(AppShell, () => new WebAppShell());

@@ -1,6 +1,6 @@
 import initSqlJs from 'sql.js';
-import { ImageCacheIndex } from '../platform/image_cache_index';
-import { SqlJsDatabase } from '../platform/image_cache_sqljs';
+import { ImageCacheIndex } from '../platform/image_cache/image_cache_index';
+import { SqlJsDatabase } from '../platform/image_cache/image_cache_sqljs';
 import { startTestServer, type TestServer } from './http_server';
 
 export interface Reply {

@@ -3,14 +3,17 @@ import { resolve } from 'node:path';
 import { lazyPut } from '../core/locator';
 import { translator } from '../core/translate';
 import { init } from '../helper/get_di';
-import { MemoryAppShell, AppShell } from '../platform/app_shell';
-import { AssetBundle } from '../platform/asset_bundle';
-import { Directories, MemoryDirectories } from '../platform/directories';
-import { LocalNotifications, MemoryLocalNotifications } from '../platform/local_notifications';
-import { MemoryNetworkMonitor, NetworkMonitor } from '../platform/network_monitor';
-import { MemoryPreferencesStore } from '../platform/preferences_store';
-import { MemoryPushService, PushService } from '../platform/push_service';
-import { MemorySecureStore, SecureStore } from '../platform/secure_store';
+import { MemoryAppShell, AppShell } from '../platform/app_shell/app_shell';
+import { AssetBundle } from '../platform/asset_bundle/asset_bundle';
+import { Directories, MemoryDirectories } from '../platform/directories/directories';
+import {
+  LocalNotifications,
+  MemoryLocalNotifications,
+} from '../platform/local_notifications/local_notifications';
+import { MemoryNetworkMonitor, NetworkMonitor } from '../platform/network_monitor/network_monitor';
+import { MemoryPreferencesStore } from '../platform/preferences_store/preferences_store';
+import { MemoryPushService, PushService } from '../platform/push/push_service';
+import { MemorySecureStore, SecureStore } from '../platform/secure_store/secure_store';
 import { registerPages } from '../view/pages';
 
 /** The app's own data files, read from the working tree. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesStore } from '../../platform/preferences_store';
+import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { json, raw, startTestServer, type TestServer } from '../../test/http_server';
 import { ApiClient } from './api_client';
 import { NO_CONNECTION_TEXT } from './api_response';

@@ -1,10 +1,10 @@
 import { find } from '../../core/locator';
 import type { ApiClient } from '../api/api_client';
 import type { ApiResponse } from '../api/api_response';
-import type { PreferencesStore } from '../../platform/preferences_store';
+import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { platformName } from '../../platform/platform_info';
-import { PushService } from '../../platform/push_service';
-import type { SecureStore } from '../../platform/secure_store';
+import { PushService } from '../../platform/push/push_service';
+import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { AppConstants } from '../../utill/app_constants';
 
 const LOGIN_URI = '/api/v2/delivery-man/auth/login';

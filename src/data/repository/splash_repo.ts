@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/api_client';
 import type { ApiResponse } from '../api/api_response';
-import type { PreferencesStore } from '../../platform/preferences_store';
-import type { SecureStore } from '../../platform/secure_store';
+import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
+import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { AppConstants } from '../../utill/app_constants';
 
 export class SplashRepo {

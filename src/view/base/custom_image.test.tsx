@@ -1,8 +1,8 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { lazyPut } from '../../core/locator';
-import { ImageCache, StoredImageCache, type ShownPicture } from '../../platform/image_cache';
-import { MemoryImageCacheFiles } from '../../platform/image_cache_files';
+import { ImageCache, StoredImageCache, type ShownPicture } from '../../platform/image_cache/image_cache';
+import { MemoryImageCacheFiles } from '../../platform/image_cache/image_cache_files';
 import { openTestIndex, PictureServer } from '../../test/image_cache_support';
 import { CustomImage } from './custom_image';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { ShownPicture } from '../../platform/image_cache';
-import { isNetworkImageAddress } from '../../platform/image_cache_address';
+import type { ShownPicture } from '../../platform/image_cache/image_cache';
+import { isNetworkImageAddress } from '../../platform/image_cache/image_cache_address';
 import { assetUrl } from '../../utill/images';
 import './custom_image.css';
 
@@ -15,7 +15,7 @@ interface CustomImageProps {
 /** The cache and its SQLite load with the first picture, never on the way to the first page. */
 async function cachedPicture(image: string): Promise<ShownPicture | null> {
   try {
-    const { sharedImageCache } = await import('../../platform/image_cache_shared');
+    const { sharedImageCache } = await import('../../platform/image_cache/image_cache_shared');
     return await (await sharedImageCache()).picture(image);
   } catch {
     return null;

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyPut, resetLocator } from '../../core/locator';
-import { MemoryDirectories } from '../../platform/directories';
+import { MemoryDirectories } from '../../platform/directories/directories';
 import {
   LocalNotifications,
   MemoryLocalNotifications,
   type LocalNotification,
-} from '../../platform/local_notifications';
-import { SHOWN_FOR_MS, WebLocalNotifications } from '../../platform/local_notifications_web';
+} from '../../platform/local_notifications/local_notifications';
+import {
+  SHOWN_FOR_MS,
+  WebLocalNotifications,
+} from '../../platform/local_notifications/local_notifications_web';
 import { NotificationTrayView } from './notification_tray_view';
 
 const PICTURE = '/documents/push_picture_1.png';

@@ -1,7 +1,7 @@
 import { useListen } from '../../core/controller';
 import { find, isRegistered } from '../../core/locator';
-import { LocalNotifications } from '../../platform/local_notifications';
-import { WebLocalNotifications } from '../../platform/local_notifications_web';
+import { LocalNotifications } from '../../platform/local_notifications/local_notifications';
+import { WebLocalNotifications } from '../../platform/local_notifications/local_notifications_web';
 import { AssetImage } from './asset_image';
 import './notification_tray_view.css';
 

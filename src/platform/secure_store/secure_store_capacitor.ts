@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { debugLog } from '../core/log';
+import { debugLog } from '../../core/log';
 import { SecureStore } from './secure_store';
 
 const KEY_PREFIX = 'delivery_partner_';

@@ -9,7 +9,7 @@ const plugin = vi.hoisted(() => ({
   schedule: vi.fn(() => Promise.resolve({ notifications: [{ id: 0 }] })),
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
-vi.mock('./platform_info', () => ({ platformName: () => 'android' }));
+vi.mock('../platform_info', () => ({ platformName: () => 'android' }));
 
 const files = { nativeUri: (path: string) => Promise.resolve(`file:///data/app${path}`) };
 

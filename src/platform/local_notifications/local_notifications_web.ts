@@ -1,5 +1,5 @@
-import { Controller } from '../core/controller';
-import type { Directories } from './directories';
+import { Controller } from '../../core/controller';
+import type { Directories } from '../directories/directories';
 import type { LocalNotification, LocalNotifications, LocalNotificationSettings } from './local_notifications';
 
 /** How long a notification stays at the top of the screen unless it is tapped away. */

@@ -1,5 +1,5 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import { platformName } from './platform_info';
+import { platformName } from '../platform_info';
 import { PushService, type AuthorizationStatus, type PushMessage } from './push_service';
 
 function toMessage(notification: Notification): PushMessage {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryDirectories } from './directories';
+import { MemoryDirectories } from '../directories/directories';
 import type { LocalNotification } from './local_notifications';
 import { WebLocalNotifications } from './local_notifications_web';
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_ENTRIES, StoredImageCache, VALID_FOR_MS } from './image_cache';
 import { MemoryImageCacheFiles } from './image_cache_files';
 import type { ImageCacheIndex } from './image_cache_index';
-import { openTestIndex, PictureServer, type Reply } from '../test/image_cache_support';
+import { openTestIndex, PictureServer, type Reply } from '../../test/image_cache_support';
 
 const png = (name: string): Reply => ({ status: 200, contentType: 'image/png', body: `png of ${name}` });
 

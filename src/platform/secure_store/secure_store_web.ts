@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log';
+import { debugLog } from '../../core/log';
 import { SecureStore } from './secure_store';
 
 const DATABASE = 'delivery_partner_secure';

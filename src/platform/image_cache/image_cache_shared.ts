@@ -1,7 +1,7 @@
-import { find, isRegistered } from '../core/locator';
-import { debugLog } from '../core/log';
+import { find, isRegistered } from '../../core/locator';
+import { debugLog } from '../../core/log';
 import { ImageCache, UncachedImages } from './image_cache';
-import { isPhone } from './platform_info';
+import { isPhone } from '../platform_info';
 
 let shared: Promise<ImageCache> | undefined;
 

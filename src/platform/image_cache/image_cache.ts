@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log';
+import { debugLog } from '../../core/log';
 import { isNetworkImageAddress } from './image_cache_address';
 import { downloadImage } from './image_cache_download';
 import type { ImageCacheFiles, ShownPicture } from './image_cache_files';

@@ -1,4 +1,4 @@
-import { isObject } from '../data/model/json_reader';
+import { isObject } from '../../data/model/json_reader';
 import {
   PushService,
   type AuthorizationStatus,

@@ -8,7 +8,7 @@ import {
   type LocalNotification,
   type LocalNotificationSettings,
 } from './local_notifications';
-import { platformName } from './platform_info';
+import { platformName } from '../platform_info';
 
 /** Gives the file:// address the platform reads a file of the app's directories from. */
 export interface NativeFiles {

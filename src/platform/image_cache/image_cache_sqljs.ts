@@ -1,5 +1,5 @@
 import type { Database } from 'sql.js';
-import { debugLog } from '../core/log';
+import { debugLog } from '../../core/log';
 import type { SqlDatabase, SqlRow, SqlValue } from './image_cache_index';
 
 /** A sql.js database in memory; `afterChange` hears of every write, so its bytes can be kept. */

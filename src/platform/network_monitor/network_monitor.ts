@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log';
+import { debugLog } from '../../core/log';
 
 export type NetworkState = 'wifi' | 'mobile' | 'none';
 
