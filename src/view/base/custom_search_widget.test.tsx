@@ -7,13 +7,18 @@ import { AnimSearchBar, resetSearchBarToggle } from './custom_search_widget';
 beforeEach(resetSearchBarToggle);
 
 /** A page that owns the text, as the history header does. */
-function Page({ onSearch = () => {}, onCross = () => {}, rtl = false }) {
+function Page({
+  onSearch = () => {},
+  onCross = () => {},
+}: {
+  onSearch?: (text: string) => void;
+  onCross?: () => void;
+}) {
   const [text, setText] = useState('');
   return (
     <AnimSearchBar
       width={390}
       text={text}
-      rtl={rtl}
       color="white"
       onTextChanged={(value) => {
         setText(value);
