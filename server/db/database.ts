@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { schema } from './schema';
+import { schemaChat } from './schema_chat';
+import { schemaNotifications } from './schema_notifications';
 
 export type Db = Database.Database;
 
@@ -12,5 +14,7 @@ export function openDatabase(path: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  db.exec(schemaChat);
+  db.exec(schemaNotifications);
   return db;
 }
