@@ -14,6 +14,7 @@ import { registerOrderRoutes } from './orders/order_routes';
 import { registerProfileRoutes } from './profile/profile_routes';
 import { isSeeded, seed } from './seed/seed';
 import { StaticFiles } from './static/static_files';
+import { registerWalletRoutes } from './wallet/wallet_routes';
 
 export interface ServerOptions {
   /** 0, the default, picks a free port. */
@@ -56,6 +57,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerOrderRoutes(app, db);
   registerChatRoutes(app, db);
   registerNotificationRoutes(app, db);
+  registerWalletRoutes(app, db);
   registerImageRoutes(app, db);
   app.addHook('onClose', async () => {
     db.close();

@@ -4,7 +4,7 @@ import type { Db } from '../db/database';
 import { Input } from '../http/input';
 import { sendJson, sendMessage } from '../http/json_reply';
 import { languageOf, message } from '../http/messages';
-import { pageBody, readPaging } from '../http/paging';
+import { pageJson, readPaging } from '../http/paging';
 import { conversationJson, messageJson } from './chat_json';
 import { partnerTypes } from './chat_rows';
 import { chatStore } from './chat_store';
@@ -33,7 +33,7 @@ export function registerChatRoutes(app: FastifyInstance, db: Db): void {
     if (!paging) return query.reject(reply);
     const { rows, total } = store.conversations(request.deliveryManId, type, paging);
     const chats = rows.map((row) => conversationJson(row, store.partnerOf(type, row.partner_id)));
-    return sendJson(reply, 200, pageBody(paging, total, 'chat', chats));
+    return sendJson(reply, 200, pageJson(paging, total, 'chat', chats));
   });
 
   app.get(`${base}/search/:type`, async (request, reply) => {
@@ -68,7 +68,7 @@ export function registerChatRoutes(app: FastifyInstance, db: Db): void {
     return sendJson(
       reply,
       200,
-      pageBody(
+      pageJson(
         paging,
         total,
         'message',

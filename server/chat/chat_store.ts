@@ -1,7 +1,6 @@
 import type { Db } from '../db/database';
 import { serverTime } from '../db/time';
-import type { Paging } from '../http/paging';
-import { skipped } from '../http/paging';
+import { pageBounds, type Paging } from '../http/paging';
 import type { PartnerJson } from './chat_json';
 import {
   adminPartnerId,
@@ -87,7 +86,7 @@ export function chatStore(db: Db) {
         deliveryManId,
         type,
         limit: paging.limit,
-        skip: skipped(paging),
+        skip: pageBounds(paging).skip,
       }) as MessageRow[];
       return { rows, total: conversationCount.get({ deliveryManId, type }) as number };
     },
@@ -98,7 +97,11 @@ export function chatStore(db: Db) {
 
     messages(deliveryManId: number, type: PartnerType, id: number, paging: Paging) {
       const params = { deliveryManId, type, id };
-      const rows = messagePage.all({ ...params, limit: paging.limit, skip: skipped(paging) }) as MessageRow[];
+      const rows = messagePage.all({
+        ...params,
+        limit: paging.limit,
+        skip: pageBounds(paging).skip,
+      }) as MessageRow[];
       return { rows, total: messageCount.get(params) as number };
     },
 

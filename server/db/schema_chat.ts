@@ -1,5 +1,5 @@
 /** The delivery man's chat messages with sellers, customers and the administration (partner 0). */
-export const schemaChat = `
+export const chatSchema = `
 CREATE TABLE IF NOT EXISTS chat_messages (
   id INTEGER PRIMARY KEY,
   delivery_man_id INTEGER NOT NULL REFERENCES delivery_men (id),

@@ -1,5 +1,5 @@
 /** The notifications the platform keeps for each delivery man, each tied to an order. */
-export const schemaNotifications = `
+export const notificationsSchema = `
 CREATE TABLE IF NOT EXISTS notifications (
   id INTEGER PRIMARY KEY,
   delivery_man_id INTEGER NOT NULL REFERENCES delivery_men (id),

@@ -1,6 +1,7 @@
 import type { Input } from './input';
 
 export interface Paging {
+  /** The page size. */
   limit: number;
   /** The page number, counted from 1. */
   offset: number;
@@ -8,26 +9,32 @@ export interface Paging {
 
 const maxLimit = 100;
 
-/** Reads "limit" (the page size) and "offset" (the page number) of a paged list's query. */
+/** Reads "limit" (1 to 100) and "offset" (a page number from 1). */
 export function readPaging(input: Input): Paging | undefined {
-  const limit = input.idText('limit');
-  const offset = input.idText('offset');
-  if (limit === undefined || offset === undefined) return undefined;
-  if (limit > maxLimit) return input.fail('limit', 'invalid');
-  return { limit, offset };
+  const limit = wholeNumber(input, 'limit', maxLimit);
+  const offset = wholeNumber(input, 'offset', Number.MAX_SAFE_INTEGER);
+  return limit === undefined || offset === undefined ? undefined : { limit, offset };
 }
 
-/** Rows to skip for the page. */
-export function skipped(paging: Paging): number {
-  return (paging.offset - 1) * paging.limit;
+/** The rows of one page, for LIMIT and OFFSET bound in a query. */
+export function pageBounds({ limit, offset }: Paging): { limit: number; skip: number } {
+  return { limit, skip: (offset - 1) * limit };
 }
 
-/** A page as the platform answers it: its paging data as texts, then the entries under `key`. */
-export function pageBody<T>(paging: Paging, totalSize: number, key: string, entries: T[]) {
+/** A page answer: its size fields, then its entries under the list's own key. */
+export function pageJson(paging: Paging, totalSize: number, key: string, entries: unknown[]) {
   return {
     total_size: totalSize,
     limit: String(paging.limit),
     offset: String(paging.offset),
     [key]: entries,
   };
+}
+
+function wholeNumber(input: Input, key: string, max: number): number | undefined {
+  const text = input.queryText(key);
+  if (text === undefined) return undefined;
+  if (text === '') return input.fail(key, 'required');
+  const value = /^\d{1,15}$/.test(text) ? Number(text) : 0;
+  return value >= 1 && value <= max ? value : input.fail(key, 'invalid');
 }

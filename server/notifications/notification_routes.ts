@@ -4,7 +4,7 @@ import type { Db } from '../db/database';
 import { Input } from '../http/input';
 import { sendJson } from '../http/json_reply';
 import { languageOf } from '../http/messages';
-import { pageBody, readPaging, skipped } from '../http/paging';
+import { pageBounds, pageJson, readPaging } from '../http/paging';
 
 interface NotificationRow {
   id: number;
@@ -25,13 +25,13 @@ export function registerNotificationRoutes(app: FastifyInstance, db: Db): void {
     const input = new Input(request.query, languageOf(request));
     const paging = readPaging(input);
     if (!paging) return input.reject(reply);
-    const rows = page.all(request.deliveryManId, paging.limit, skipped(paging)) as NotificationRow[];
+    const rows = page.all(request.deliveryManId, paging.limit, pageBounds(paging).skip) as NotificationRow[];
     const total = count.get(request.deliveryManId) as number;
     // Some platform installs send the ids of a notification as text.
     const notifications = rows.map((row) => ({
       ...row,
       order_id: row.order_id === null ? null : String(row.order_id),
     }));
-    return sendJson(reply, 200, pageBody(paging, total, 'notifications', notifications));
+    return sendJson(reply, 200, pageJson(paging, total, 'notifications', notifications));
   });
 }
