@@ -27,6 +27,7 @@ const texts = {
   resumeUpdated: { en: 'Order resumed.', ar: 'تم استئناف الطلب.' },
   expectedDateUpdated: { en: 'Expected delivery date updated.', ar: 'تم تحديث موعد التسليم المتوقع.' },
   paymentUpdated: { en: 'Payment status updated.', ar: 'تم تحديث حالة الدفع.' },
+  messageSent: { en: 'Message sent.', ar: 'تم إرسال الرسالة.' },
   withdrawRequested: {
     en: 'Withdrawal request sent successfully.',
     ar: 'تم إرسال طلب السحب بنجاح.',

@@ -4,6 +4,8 @@ import type { Db } from '../db/database';
 import { daysBefore, serverTime } from '../db/time';
 import type { OrderStatus } from '../orders/order_status';
 import { loadCatalog } from './catalog';
+import { seedChat } from './chat';
+import { seedNotifications } from './notifications';
 import { makeOrder, type OrderTraits } from './order_factory';
 import { orderWriter } from './order_writer';
 import { customers, deliveryMen } from './people';
@@ -108,6 +110,8 @@ export function seed(db: Db, seedPassword: string, now = new Date()): void {
     orderWriter(db)([...own, ...colleague]);
     seedWallet(db, ownId, now);
     setBalances(db, ownId);
+    seedChat(db, ownId, now);
+    seedNotifications(db, ownId, colleagueId, now);
   })();
 }
 
