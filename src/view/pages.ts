@@ -1,7 +1,11 @@
 import { registerRoutes } from '../core/route_table';
+import { orderHistoryRoutes } from './screens/order_history/order_history_routes';
 import { startRoutes } from './screens/start_routes';
 
 /** Registers every page, dialog and sheet under its route name; start-up calls it once. */
 export function registerPages(): void {
-  registerRoutes({ ...startRoutes });
+  registerRoutes({
+    ...startRoutes,
+    ...orderHistoryRoutes,
+  });
 }
