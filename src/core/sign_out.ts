@@ -11,9 +11,10 @@ class SignOutStep {
   private readonly members = new Set<SignOutMember>();
   private sessionNumber = 0;
 
-  /** The number of sign-outs so far; a request compares it before and after its wait. */
-  get session(): number {
-    return this.sessionNumber;
+  /** For one request: whether no sign-out has come since it was sent. */
+  begin(): () => boolean {
+    const session = this.sessionNumber;
+    return () => session === this.sessionNumber;
   }
 
   join<T extends SignOutMember>(member: T): T {
