@@ -13,7 +13,7 @@ import { watchUnhandledRejections } from '../../../test/unhandled_rejections';
 import { buildWorld, type World } from '../../../test/world';
 import { SplashController } from '../../../controller/splash_controller';
 import { RouteStackView } from '../../base/route_stack_view';
-import { LoginScreen, signInProblem } from './login_screen';
+import { signInProblem } from './login_screen';
 
 const BASE = '/api/v2/delivery-man';
 const CONFIG = { country_code: 'BD', currency_list: [], language: [], unit: [] };
