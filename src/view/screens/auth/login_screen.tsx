@@ -45,7 +45,7 @@ async function signIn(dialCode: string, phoneText: string, passwordText: string)
   // A token refused at start can leave the configuration unloaded; the dashboard needs it.
   const splash = find(SplashController);
   if (!splash.configModel && !(await splash.getConfigData())) {
-    if (splash.configUnreadable) showCustomSnackBar(tr('configuration_could_not_be_read'));
+    if (splash.configProblem === 'unreadable') showCustomSnackBar(tr('configuration_could_not_be_read'));
     return;
   }
   await find(ProfileController).getProfile();
