@@ -10,6 +10,7 @@ import {
   LocalNotifications,
   MemoryLocalNotifications,
 } from '../platform/local_notifications/local_notifications';
+import { ImagePicker, MemoryImagePicker } from '../platform/image_picker/image_picker';
 import { MemoryNetworkMonitor, NetworkMonitor } from '../platform/network_monitor/network_monitor';
 import { MemoryPreferencesStore } from '../platform/preferences_store/preferences_store';
 import { MemoryPushService, PushService } from '../platform/push/push_service';
@@ -30,6 +31,7 @@ export interface World {
   notifications: MemoryLocalNotifications;
   network: MemoryNetworkMonitor;
   appShell: MemoryAppShell;
+  imagePicker: MemoryImagePicker;
 }
 
 /**
@@ -47,6 +49,7 @@ export async function buildWorld(
     notifications: new MemoryLocalNotifications(),
     network: new MemoryNetworkMonitor(),
     appShell: new MemoryAppShell(),
+    imagePicker: new MemoryImagePicker(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) world.secureStore.entries.set(key, value);
   registerPages();
@@ -56,6 +59,7 @@ export async function buildWorld(
   lazyPut(LocalNotifications, () => world.notifications);
   lazyPut(NetworkMonitor, () => world.network);
   lazyPut(AppShell, () => world.appShell);
+  lazyPut(ImagePicker, () => world.imagePicker);
   lazyPut(Directories, () => new MemoryDirectories());
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);
   translator.locale = { languageCode: 'en', countryCode: 'US' };
