@@ -7,6 +7,7 @@ import { OrderController } from '../controller/order_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { WalletController } from '../controller/wallet_controller';
 import { find, lazyPut } from '../core/locator';
 import { signOutStep } from '../core/sign_out';
 import type { TranslationTables } from '../core/translate';
@@ -17,6 +18,7 @@ import { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import { OrderRepo } from '../data/repository/order_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
+import { WalletRepo } from '../data/repository/wallet_repo';
 import { AssetBundle } from '../platform/asset_bundle/asset_bundle';
 import { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
@@ -45,6 +47,7 @@ export async function init(
   lazyPut(ProfileRepo, () => new ProfileRepo(find(ApiClient)));
   lazyPut(AuthRepo, () => new AuthRepo(find(ApiClient), find(PreferencesStore), find(SecureStore)));
   lazyPut(OrderRepo, () => new OrderRepo(find(ApiClient)));
+  lazyPut(WalletRepo, () => new WalletRepo(find(ApiClient)));
 
   lazyPut(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo)));
   lazyPut(ThemeController, () => new ThemeController(find(PreferencesStore)));
@@ -58,6 +61,7 @@ export async function init(
   // The holders of the delivery man's own data join the sign-out step.
   lazyPut(OrderController, () => signOutStep.join(new OrderController(find(OrderRepo))));
   lazyPut(ProfileController, () => signOutStep.join(new ProfileController(find(ProfileRepo))));
+  lazyPut(WalletController, () => signOutStep.join(new WalletController(find(WalletRepo))));
   lazyPut(BottomMenuController, () => new BottomMenuController());
 
   return tables;
