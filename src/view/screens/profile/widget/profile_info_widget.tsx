@@ -29,7 +29,8 @@ export function ProfileInfoWidget({
       className="profile-info"
       style={{ height: fromChat ? 100 : 120, paddingInline: Dimensions.paddingSizeExtraLarge }}
     >
-      <div className="profile-info-row">
+      {/* In Arabic the row runs from the right, so the header's edit picture on the left covers no photo. */}
+      <div className="profile-info-row" dir={isLtr ? 'ltr' : 'rtl'}>
         <span className="profile-info-photo" style={{ width: ring, height: ring }}>
           <span className="profile-info-photo-clip">
             <CustomImage image={serverImageUrl(baseUrl, userInfo.image)} width={30} height={30} />
