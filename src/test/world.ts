@@ -15,6 +15,7 @@ import { MemoryNetworkMonitor, NetworkMonitor } from '../platform/network_monito
 import { MemoryPreferencesStore } from '../platform/preferences_store/preferences_store';
 import { MemoryPushService, PushService } from '../platform/push/push_service';
 import { MemorySecureStore, SecureStore } from '../platform/secure_store/secure_store';
+import { MemoryUrlLauncher, UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { registerPages } from '../view/pages';
 
 /** The app's own data files, read from the working tree. */
@@ -32,6 +33,7 @@ export interface World {
   network: MemoryNetworkMonitor;
   appShell: MemoryAppShell;
   imagePicker: MemoryImagePicker;
+  launcher: MemoryUrlLauncher;
 }
 
 /**
@@ -50,6 +52,7 @@ export async function buildWorld(
     network: new MemoryNetworkMonitor(),
     appShell: new MemoryAppShell(),
     imagePicker: new MemoryImagePicker(),
+    launcher: new MemoryUrlLauncher(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) world.secureStore.entries.set(key, value);
   registerPages();
@@ -60,6 +63,7 @@ export async function buildWorld(
   lazyPut(NetworkMonitor, () => world.network);
   lazyPut(AppShell, () => world.appShell);
   lazyPut(ImagePicker, () => world.imagePicker);
+  lazyPut(UrlLauncher, () => world.launcher);
   lazyPut(Directories, () => new MemoryDirectories());
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);
   translator.locale = { languageCode: 'en', countryCode: 'US' };
