@@ -11,6 +11,11 @@ class SignOutStep {
   private readonly members = new Set<SignOutMember>();
   private sessionNumber = 0;
 
+  /** The number of sign-outs so far; a request compares it before and after its wait. */
+  get session(): number {
+    return this.sessionNumber;
+  }
+
   /** For one request: whether no sign-out has come since it was sent. */
   begin(): () => boolean {
     const session = this.sessionNumber;
