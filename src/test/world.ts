@@ -10,6 +10,7 @@ import {
   LocalNotifications,
   MemoryLocalNotifications,
 } from '../platform/local_notifications/local_notifications';
+import { ImagePicker, MemoryImagePicker } from '../platform/image_picker/image_picker';
 import { MemoryNetworkMonitor, NetworkMonitor } from '../platform/network_monitor/network_monitor';
 import { MemoryPreferencesStore } from '../platform/preferences_store/preferences_store';
 import { MemoryPushService, PushService } from '../platform/push/push_service';
@@ -31,6 +32,7 @@ export interface World {
   notifications: MemoryLocalNotifications;
   network: MemoryNetworkMonitor;
   appShell: MemoryAppShell;
+  imagePicker: MemoryImagePicker;
   launcher: MemoryUrlLauncher;
 }
 
@@ -49,6 +51,7 @@ export async function buildWorld(
     notifications: new MemoryLocalNotifications(),
     network: new MemoryNetworkMonitor(),
     appShell: new MemoryAppShell(),
+    imagePicker: new MemoryImagePicker(),
     launcher: new MemoryUrlLauncher(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) world.secureStore.entries.set(key, value);
@@ -59,6 +62,7 @@ export async function buildWorld(
   lazyPut(LocalNotifications, () => world.notifications);
   lazyPut(NetworkMonitor, () => world.network);
   lazyPut(AppShell, () => world.appShell);
+  lazyPut(ImagePicker, () => world.imagePicker);
   lazyPut(UrlLauncher, () => world.launcher);
   lazyPut(Directories, () => new MemoryDirectories());
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);
