@@ -5,7 +5,7 @@ import { WebAppShell } from './app_shell/app_shell_web';
 import { Directories, MemoryDirectories } from './directories/directories';
 import { LocalNotifications } from './local_notifications/local_notifications';
 import { WebLocalNotifications } from './local_notifications/local_notifications_web';
-import { PushService } from './push/push_service';
+import { NoPushService, PushService } from './push/push_service';
 import { DevPushService } from './push/push_service_dev';
 import { NetworkMonitor } from './network_monitor/network_monitor';
 import { CapacitorNetworkMonitor } from './network_monitor/network_monitor_capacitor';
@@ -14,7 +14,11 @@ import { WebSecureStore } from './secure_store/secure_store_web';
 
 export function installWebPorts(): void {
   lazyPut(AppShell, () => new WebAppShell());
-  lazyPut(PushService, () => new DevPushService(AppConstants.baseUrl));
+  // The stand-in server's push channel belongs to development and test builds: a production
+  // build leaves it out altogether, its /dev/ addresses included.
+  lazyPut(PushService, () =>
+    import.meta.env.MODE !== 'production' ? new DevPushService(AppConstants.baseUrl) : new NoPushService(),
+  );
   lazyPut(SecureStore, () => new WebSecureStore());
   lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
   lazyPut(Directories, () => new MemoryDirectories());
