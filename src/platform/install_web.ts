@@ -5,6 +5,8 @@ import { WebAppShell } from './app_shell/app_shell_web';
 import { Directories, MemoryDirectories } from './directories/directories';
 import { LocalNotifications } from './local_notifications/local_notifications';
 import { WebLocalNotifications } from './local_notifications/local_notifications_web';
+import { PictureTransport } from './picture_download/picture_download';
+import { FetchPictureTransport } from './picture_download/picture_download_web';
 import { NoPushService, PushService } from './push/push_service';
 import { DevPushService } from './push/push_service_dev';
 import { NetworkMonitor } from './network_monitor/network_monitor';
@@ -20,6 +22,7 @@ export function installWebPorts(): void {
     import.meta.env.MODE !== 'production' ? new DevPushService(AppConstants.baseUrl) : new NoPushService(),
   );
   lazyPut(SecureStore, () => new WebSecureStore());
+  lazyPut(PictureTransport, () => new FetchPictureTransport());
   lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(LocalNotifications, () => new WebLocalNotifications(find(Directories)));

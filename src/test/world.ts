@@ -12,6 +12,8 @@ import {
 } from '../platform/local_notifications/local_notifications';
 import { MemoryNetworkMonitor, NetworkMonitor } from '../platform/network_monitor/network_monitor';
 import { MemoryPreferencesStore } from '../platform/preferences_store/preferences_store';
+import { PictureTransport } from '../platform/picture_download/picture_download';
+import { FetchPictureTransport } from '../platform/picture_download/picture_download_web';
 import { MemoryPushService, PushService } from '../platform/push/push_service';
 import { MemorySecureStore, SecureStore } from '../platform/secure_store/secure_store';
 import { registerPages } from '../view/pages';
@@ -57,6 +59,7 @@ export async function buildWorld(
   lazyPut(NetworkMonitor, () => world.network);
   lazyPut(AppShell, () => world.appShell);
   lazyPut(Directories, () => new MemoryDirectories());
+  lazyPut(PictureTransport, () => new FetchPictureTransport());
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);
   translator.locale = { languageCode: 'en', countryCode: 'US' };
   return world;
