@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import Fastify from 'fastify';
 import { registerAuthRoutes } from './auth/auth_routes';
+import { registerChatRoutes } from './chat/chat_routes';
 import { registerTokenCheck } from './auth/token_check';
 import { registerConfigRoutes } from './config/config_routes';
 import { openDatabase } from './db/database';
@@ -8,10 +9,12 @@ import { registerDevTools } from './dev/dev_tools';
 import { registerCors } from './http/cors';
 import { registerErrorReplies } from './http/error_replies';
 import { registerImageRoutes } from './images/image_routes';
+import { registerNotificationRoutes } from './notifications/notification_routes';
 import { registerOrderRoutes } from './orders/order_routes';
 import { registerProfileRoutes } from './profile/profile_routes';
 import { isSeeded, seed } from './seed/seed';
 import { StaticFiles } from './static/static_files';
+import { registerWalletRoutes } from './wallet/wallet_routes';
 
 export interface ServerOptions {
   /** 0, the default, picks a free port. */
@@ -26,6 +29,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** The seeded delivery man's password, used only when the store is first filled. */
   seedPassword?: string;
+  /** A password for the seeded colleague, so a test can sign in as someone else; none by default. */
+  colleaguePassword?: string;
 }
 
 export interface RunningServer {
@@ -44,7 +49,9 @@ export const defaultSeedPassword = '12345678';
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const db = openDatabase(options.dbPath ?? ':memory:');
-  if (!isSeeded(db)) seed(db, options.seedPassword ?? defaultSeedPassword);
+  if (!isSeeded(db)) {
+    seed(db, options.seedPassword ?? defaultSeedPassword, new Date(), options.colleaguePassword);
+  }
 
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ logger: false });
@@ -58,6 +65,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerAuthRoutes(app, db);
   registerProfileRoutes(app, db);
   registerOrderRoutes(app, db);
+  registerChatRoutes(app, db);
+  registerNotificationRoutes(app, db);
+  registerWalletRoutes(app, db);
   registerImageRoutes(app, db);
   app.addHook('onClose', async () => {
     db.close();

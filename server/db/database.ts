@@ -2,6 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { schema } from './schema';
+import { chatSchema } from './schema_chat';
+import { notificationsSchema } from './schema_notifications';
+import { walletSchema } from './schema_wallet';
 
 export type Db = Database.Database;
 
@@ -12,5 +15,8 @@ export function openDatabase(path: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  db.exec(chatSchema);
+  db.exec(notificationsSchema);
+  db.exec(walletSchema);
   return db;
 }

@@ -4,12 +4,15 @@ import type { Db } from '../db/database';
 import { daysBefore, serverTime } from '../db/time';
 import type { OrderStatus } from '../orders/order_status';
 import { loadCatalog } from './catalog';
+import { seedChat } from './chat';
+import { seedNotifications } from './notifications';
 import { makeOrder, type OrderTraits } from './order_factory';
 import { orderWriter } from './order_writer';
 import { customers, deliveryMen } from './people';
 import { Random } from './random';
 import { seedImages } from './seed_images';
 import { products, shops } from './shops';
+import { seedWallet } from './wallet';
 
 /** The administration's own seller id, as the platform numbers it. */
 const adminId = 1;
@@ -72,11 +75,14 @@ export function isSeeded(db: Db): boolean {
   return db.prepare('SELECT 1 FROM delivery_men LIMIT 1').get() !== undefined;
 }
 
-/** Fills a fresh store in one transaction; only the first delivery man has a known password. */
-export function seed(db: Db, seedPassword: string, now = new Date()): void {
+/**
+ * Fills a fresh store in one transaction. Only the first delivery man has a known password, unless
+ * a test gives the colleague one to sign in with.
+ */
+export function seed(db: Db, seedPassword: string, now = new Date(), colleaguePassword?: string): void {
   db.transaction(() => {
     const created = serverTime(daysBefore(now, 400));
-    const deliveryManIds = insertDeliveryMen(db, seedPassword, created);
+    const deliveryManIds = insertDeliveryMen(db, seedPassword, created, colleaguePassword);
     insertCustomers(db, created);
     insertShopsAndProducts(db, created);
     insertImages(db);
@@ -105,11 +111,19 @@ export function seed(db: Db, seedPassword: string, now = new Date()): void {
       }),
     );
     orderWriter(db)([...own, ...colleague]);
+    seedWallet(db, ownId, now);
     setBalances(db, ownId);
+    seedChat(db, ownId, now);
+    seedNotifications(db, ownId, colleagueId, now);
   })();
 }
 
-function insertDeliveryMen(db: Db, seedPassword: string, created: string): number[] {
+function insertDeliveryMen(
+  db: Db,
+  seedPassword: string,
+  created: string,
+  colleaguePassword: string | undefined,
+): number[] {
   const insert = db.prepare(`
     INSERT INTO delivery_men (f_name, l_name, country_code, phone, email, image, identity_number, identity_type,
       identity_image, password_hash, is_online, address, bank_name, branch, account_no, holder_name, created_at, updated_at)
@@ -117,7 +131,7 @@ function insertDeliveryMen(db: Db, seedPassword: string, created: string): numbe
       @identityImage, @passwordHash, @isOnline, @address, @bankName, @branch, @accountNo, @holderName, @created, @created)`);
   return deliveryMen.map((man, i) => {
     // Only the first one signs in; the colleague's password is random and thrown away.
-    const password = i === 0 ? seedPassword : randomBytes(24).toString('base64url');
+    const password = i === 0 ? seedPassword : (colleaguePassword ?? randomBytes(24).toString('base64url'));
     const { bank, identityImages, ...fields } = man;
     const result = insert.run({
       ...fields,
@@ -258,15 +272,22 @@ function insertImages(db: Db): void {
 
 /** Earnings from before the seeded 60 days are added, so the wallet does not start near zero. */
 function setBalances(db: Db, deliveryManId: number): void {
-  const deliveredCents = db
-    .prepare(
-      "SELECT COALESCE(SUM(deliveryman_charge_cents), 0) FROM orders WHERE delivery_man_id = ? AND order_status = 'delivered'",
-    )
-    .pluck()
-    .get(deliveryManId) as number;
+  const sum = (sql: string, ...values: number[]) =>
+    db
+      .prepare(sql)
+      .pluck()
+      .get(deliveryManId, ...values) as number;
+  const deliveredCents = sum(
+    "SELECT COALESCE(SUM(deliveryman_charge_cents), 0) FROM orders WHERE delivery_man_id = ? AND order_status = 'delivered'",
+  );
+  const withdrawn = (approved: number) =>
+    sum(
+      'SELECT COALESCE(SUM(amount_cents), 0) FROM withdraw_requests WHERE delivery_man_id = ? AND approved = ?',
+      approved,
+    );
   const totalEarn = deliveredCents + 18_625;
-  const totalWithdraw = 4_000;
-  const pendingWithdraw = 1_000;
+  const totalWithdraw = withdrawn(1);
+  const pendingWithdraw = withdrawn(0);
   db.prepare(
     `
     UPDATE delivery_men SET total_earn_cents = @totalEarn, current_balance_cents = @current,
@@ -281,6 +302,6 @@ function setBalances(db: Db, deliveryManId: number): void {
     pendingWithdraw,
     totalWithdraw,
     cashInHand: 6_435,
-    totalDeposit: 12_000,
+    totalDeposit: sum('SELECT COALESCE(SUM(credit_cents), 0) FROM cash_deposits WHERE delivery_man_id = ?'),
   });
 }

@@ -13,6 +13,7 @@ import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
 import { showCustomSnackBar } from '../core/snackbars';
 import { ProfileController } from './profile_controller';
+import { WalletController } from './wallet_controller';
 
 /** Status and pause flag sent for each tab of the order history. */
 const HISTORY_TABS: readonly { status: string; isPause: number }[] = [
@@ -23,6 +24,9 @@ const HISTORY_TABS: readonly { status: string; isPause: number }[] = [
   { status: 'return', isPause: 0 },
   { status: 'canceled', isPause: 0 },
 ];
+
+/** The wallet's type of earned orders for each earning filter: all, today, this week, this month. */
+const EARNING_FILTER_TYPES: readonly string[] = ['', 'TodayEarn', 'ThisWeekEarn', 'ThisMonthEarn'];
 
 export const REASONS = [
   'could_not_contact_with_the_customer',
@@ -55,6 +59,7 @@ export class OrderController extends Controller implements SignOutMember {
   currentOrders: OrderModel[] = [];
   isLoading = false;
   orderTypeIndex = 0;
+  orderTypeFilterIndex = 0;
   orderDetails: OrderDetailsModel[] | null = null;
   allOrderHistory: OrderModel[] = [];
   selectedOrderLat = '23.83721';
@@ -152,6 +157,19 @@ export class OrderController extends Controller implements SignOutMember {
     this.update();
   }
 
+  setEarningFilterIndex(index: number): void {
+    this.orderTypeFilterIndex = index;
+    const type = EARNING_FILTER_TYPES[index];
+    if (type !== undefined) void find(WalletController).getOrderWiseDeliveryCharge('', '', type);
+    this.update();
+  }
+
+  /** Each status dialog starts with no reason and no date; the resume dialog's reason is "resume". */
+  startStatusDialog(isResume: boolean): void {
+    this.selectedReason = isResume ? 'resume' : '';
+    this.startDate = null;
+  }
+
   setReason(reason: string, { reload = true } = {}): void {
     this.selectedReason = reason;
     if (reload) this.update();
@@ -181,6 +199,7 @@ export class OrderController extends Controller implements SignOutMember {
   clearOnSignOut(): void {
     this.currentOrders = [];
     this.allOrderHistory = [];
+    this.orderTypeFilterIndex = 0;
     this.orderDetails = null;
     this.isLoading = false;
     this.selectedReason = '';

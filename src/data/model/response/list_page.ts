@@ -1,0 +1,22 @@
+import { int, list, text, type JsonObject } from '../json_reader';
+
+/** The paging fields every wallet list answer carries beside its entries. */
+export interface PageFields {
+  readonly totalSize?: number;
+  readonly limit?: string;
+  readonly offset?: string;
+}
+
+/** Reads the paging fields and the entries under `key` (none when the key is absent or null). */
+export function readPage<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (entry: JsonObject) => T,
+): PageFields & { entries?: T[] } {
+  return {
+    totalSize: int(json, 'total_size'),
+    limit: text(json, 'limit'),
+    offset: text(json, 'offset'),
+    entries: list(json, key, fromJson),
+  };
+}
