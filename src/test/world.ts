@@ -15,6 +15,7 @@ import { MemoryPreferencesStore } from '../platform/preferences_store/preference
 import { MemoryPushService, PushService } from '../platform/push/push_service';
 import { MemorySecureStore, SecureStore } from '../platform/secure_store/secure_store';
 import { MemoryUrlLauncher, UrlLauncher } from '../platform/url_launcher/url_launcher';
+import { MemoryVibration, Vibration } from '../platform/vibration/vibration';
 import { registerPages } from '../view/pages';
 
 /** The app's own data files, read from the working tree. */
@@ -32,6 +33,7 @@ export interface World {
   network: MemoryNetworkMonitor;
   appShell: MemoryAppShell;
   launcher: MemoryUrlLauncher;
+  vibration: MemoryVibration;
 }
 
 /**
@@ -50,6 +52,7 @@ export async function buildWorld(
     network: new MemoryNetworkMonitor(),
     appShell: new MemoryAppShell(),
     launcher: new MemoryUrlLauncher(),
+    vibration: new MemoryVibration(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) world.secureStore.entries.set(key, value);
   registerPages();
@@ -60,6 +63,7 @@ export async function buildWorld(
   lazyPut(NetworkMonitor, () => world.network);
   lazyPut(AppShell, () => world.appShell);
   lazyPut(UrlLauncher, () => world.launcher);
+  lazyPut(Vibration, () => world.vibration);
   lazyPut(Directories, () => new MemoryDirectories());
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);
   translator.locale = { languageCode: 'en', countryCode: 'US' };

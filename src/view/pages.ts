@@ -1,7 +1,8 @@
 import { registerRoutes } from '../core/route_table';
+import { orderRoutes } from './screens/order/order_routes';
 import { startRoutes } from './screens/start_routes';
 
 /** Registers every page, dialog and sheet under its route name; start-up calls it once. */
 export function registerPages(): void {
-  registerRoutes({ ...startRoutes });
+  registerRoutes({ ...startRoutes, ...orderRoutes });
 }
