@@ -3,7 +3,7 @@ import { LatestRequest } from '../core/latest_request';
 import { find } from '../core/locator';
 import { navigation } from '../core/navigation';
 import { Routes, type RouteArgs } from '../core/routes';
-import type { SignOutMember } from '../core/sign_out';
+import { signOutStep, type SignOutMember } from '../core/sign_out';
 import { tr } from '../core/translate';
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
@@ -115,11 +115,11 @@ export class OrderController extends Controller implements SignOutMember {
     this.orderDetails = null;
     this.isLoading = true;
     const response = await this.orderRepo.getOrderDetails(orderId);
-    if (!isLatest()) return null;
-    this.orderDetails = readOrNull(response, OrderDetailsModel.fromJson);
+    const latest = isLatest();
+    if (latest) this.orderDetails = readOrNull(response, OrderDetailsModel.fromJson);
     this.isLoading = false;
     this.update();
-    return this.orderDetails;
+    return latest ? this.orderDetails : null;
   }
 
   /** `backStep` says which outcome takes the back step; the swipe control keeps its page on a failure. */
@@ -143,7 +143,9 @@ export class OrderController extends Controller implements SignOutMember {
   }
 
   async updatePaymentStatus(orderId: number): Promise<void> {
+    const sameSession = signOutStep.begin();
     const response = await this.orderRepo.updatePaymentStatus(orderId);
+    if (!sameSession()) return;
     if (!response.isOk) ApiChecker.checkApi(response);
     this.update();
   }
@@ -217,9 +219,12 @@ export class OrderController extends Controller implements SignOutMember {
     reloadProfile: boolean,
     backStep: BackStep = 'always',
   ): Promise<boolean> {
+    const sameSession = signOutStep.begin();
     this.isLoading = true;
     this.update();
     const response = await request();
+    // An answer for the delivery man who signed out meanwhile changes nothing.
+    if (!sameSession()) return false;
     const success = response.isOk;
     if (backStep === 'always' || (backStep === 'onSuccess' && success)) navigation.back();
     if (success) {

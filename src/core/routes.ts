@@ -26,6 +26,7 @@ export const Routes = {
   chat: 'chat',
   wallet: 'wallet',
   balanceWithdraw: 'balance_withdraw',
+  bankInfo: 'bank_info',
   bankInfoEdit: 'bank_info_edit',
   earningStatement: 'earning_statement',
   // Dialogs and sheets
