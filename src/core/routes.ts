@@ -44,6 +44,8 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 export interface RouteArgs {
   dashboard: { pageIndex: number };
   html_viewer: { title: string; html: string };
+  /** The partner (0 is the administration) and the name shown as the title. */
+  chat: { id: number; name: string };
   /** The day shown first and the first and last days that may be picked. */
   date_picker: { initial: Date; first: Date; last: Date };
 }

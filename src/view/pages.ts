@@ -1,7 +1,8 @@
 import { registerRoutes } from '../core/route_table';
+import { chatRoutes } from './screens/chat/chat_routes';
 import { startRoutes } from './screens/start_routes';
 
 /** Registers every page, dialog and sheet under its route name; start-up calls it once. */
 export function registerPages(): void {
-  registerRoutes({ ...startRoutes });
+  registerRoutes({ ...startRoutes, ...chatRoutes });
 }
