@@ -29,6 +29,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** The seeded delivery man's password, used only when the store is first filled. */
   seedPassword?: string;
+  /** A password for the seeded colleague, so a test can sign in as someone else; none by default. */
+  colleaguePassword?: string;
 }
 
 export interface RunningServer {
@@ -41,7 +43,9 @@ export const defaultSeedPassword = '12345678';
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const db = openDatabase(options.dbPath ?? ':memory:');
-  if (!isSeeded(db)) seed(db, options.seedPassword ?? defaultSeedPassword);
+  if (!isSeeded(db)) {
+    seed(db, options.seedPassword ?? defaultSeedPassword, new Date(), options.colleaguePassword);
+  }
 
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ logger: false });

@@ -144,6 +144,26 @@ describe('profile', () => {
     },
   );
 
+  it('saves bank fields of up to 255 characters, trimmed, and refuses longer ones', async () => {
+    const long = 'ب'.repeat(255);
+    const saved = await server.call('/api/v2/delivery-man/bank-info', {
+      token,
+      body: { ...bank, branch: `  ${long} ` },
+    });
+    expect(saved.status).toBe(200);
+    expect(
+      ((await server.call('/api/v2/delivery-man/info', { token })).json as { branch: string }).branch,
+    ).toBe(long);
+    const refused = await server.call('/api/v2/delivery-man/bank-info', {
+      token,
+      body: { ...bank, branch: `${long}b` },
+    });
+    expect([refused.status, refused.json]).toEqual([
+      403,
+      { errors: [{ code: 'branch', message: 'The branch field is too long.' }] },
+    ]);
+  });
+
   it('saves bank details with Arabic text intact', async () => {
     expect((await server.call('/api/v2/delivery-man/bank-info', { token, body: bank })).status).toBe(200);
     const profile = (await server.call('/api/v2/delivery-man/info', { token })).json;

@@ -164,6 +164,12 @@ export class OrderController extends Controller implements SignOutMember {
     this.update();
   }
 
+  /** Each status dialog starts with no reason and no date; the resume dialog's reason is "resume". */
+  startStatusDialog(isResume: boolean): void {
+    this.selectedReason = isResume ? 'resume' : '';
+    this.startDate = null;
+  }
+
   setReason(reason: string, { reload = true } = {}): void {
     this.selectedReason = reason;
     if (reload) this.update();

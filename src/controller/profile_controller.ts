@@ -2,6 +2,7 @@ import { Controller } from '../core/controller';
 import { LatestRequest } from '../core/latest_request';
 import { navigation } from '../core/navigation';
 import type { SignOutMember } from '../core/sign_out';
+import { createFocusNode, TextEditingController } from '../core/text_editing_controller';
 import { tr } from '../core/translate';
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
@@ -15,6 +16,18 @@ export class ProfileController extends Controller implements SignOutMember {
   profileModel: UserInfoModel | null = null;
   profileImage: string | null = null;
   isBankInfoLoading = false;
+  // The profile edit form's fields; they live as long as this holder does.
+  readonly fNameFocus = createFocusNode();
+  readonly lNameFocus = createFocusNode();
+  readonly addressFocus = createFocusNode();
+  readonly passwordFocus = createFocusNode();
+  readonly confirmPasswordFocus = createFocusNode();
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
   private readonly profileLoads = new LatestRequest();
 
   constructor(readonly profileRepo: ProfileRepo) {
@@ -78,6 +91,18 @@ export class ProfileController extends Controller implements SignOutMember {
     this.profileModel = null;
     this.isBankInfoLoading = false;
     this.profileImage = null;
+    for (const field of this.editFields()) field.clear();
     this.update();
+  }
+
+  private editFields(): TextEditingController[] {
+    return [
+      this.firstNameController,
+      this.lastNameController,
+      this.addressController,
+      this.emailController,
+      this.passwordController,
+      this.confirmPasswordController,
+    ];
   }
 }

@@ -1,3 +1,5 @@
+import type { OrderModel } from '../data/model/response/order_model';
+
 /**
  * The name of every page, dialog and sheet. A route is told apart by this name, never by a
  * function's `.name`, which the release build shortens.
@@ -24,6 +26,7 @@ export const Routes = {
   chat: 'chat',
   wallet: 'wallet',
   balanceWithdraw: 'balance_withdraw',
+  bankInfo: 'bank_info',
   bankInfoEdit: 'bank_info_edit',
   earningStatement: 'earning_statement',
   // Dialogs and sheets
@@ -42,6 +45,9 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 /** What each route is opened with; a route missing here takes nothing. */
 export interface RouteArgs {
+  order_details: { orderModel: OrderModel };
+  order_place: { orderModel: OrderModel };
+  order_tracking: { orderModel: OrderModel };
   dashboard: { pageIndex: number };
   html_viewer: { title: string; html: string };
   /** The partner (0 is the administration) and the name shown as the title. */

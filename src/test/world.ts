@@ -10,10 +10,12 @@ import {
   LocalNotifications,
   MemoryLocalNotifications,
 } from '../platform/local_notifications/local_notifications';
+import { ImagePicker, MemoryImagePicker } from '../platform/image_picker/image_picker';
 import { MemoryNetworkMonitor, NetworkMonitor } from '../platform/network_monitor/network_monitor';
 import { MemoryPreferencesStore } from '../platform/preferences_store/preferences_store';
 import { MemoryPushService, PushService } from '../platform/push/push_service';
 import { MemorySecureStore, SecureStore } from '../platform/secure_store/secure_store';
+import { MemoryUrlLauncher, UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { registerPages } from '../view/pages';
 
 /** The app's own data files, read from the working tree. */
@@ -30,6 +32,8 @@ export interface World {
   notifications: MemoryLocalNotifications;
   network: MemoryNetworkMonitor;
   appShell: MemoryAppShell;
+  imagePicker: MemoryImagePicker;
+  launcher: MemoryUrlLauncher;
 }
 
 /**
@@ -47,6 +51,8 @@ export async function buildWorld(
     notifications: new MemoryLocalNotifications(),
     network: new MemoryNetworkMonitor(),
     appShell: new MemoryAppShell(),
+    imagePicker: new MemoryImagePicker(),
+    launcher: new MemoryUrlLauncher(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) world.secureStore.entries.set(key, value);
   registerPages();
@@ -56,6 +62,8 @@ export async function buildWorld(
   lazyPut(LocalNotifications, () => world.notifications);
   lazyPut(NetworkMonitor, () => world.network);
   lazyPut(AppShell, () => world.appShell);
+  lazyPut(ImagePicker, () => world.imagePicker);
+  lazyPut(UrlLauncher, () => world.launcher);
   lazyPut(Directories, () => new MemoryDirectories());
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);
   translator.locale = { languageCode: 'en', countryCode: 'US' };

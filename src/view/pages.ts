@@ -1,8 +1,9 @@
 import { registerRoutes } from '../core/route_table';
 import { chatRoutes } from './screens/chat/chat_routes';
 import { startRoutes } from './screens/start_routes';
+import { walletRoutes } from './screens/wallet/wallet_routes';
 
 /** Registers every page, dialog and sheet under its route name; start-up calls it once. */
 export function registerPages(): void {
-  registerRoutes({ ...startRoutes, ...chatRoutes });
+  registerRoutes({ ...startRoutes, ...chatRoutes, ...walletRoutes });
 }

@@ -4,6 +4,14 @@ import type { ChatController } from '../../../../controller/chat_controller';
 import { PaginatedListView } from '../../../base/paginated_list_view';
 import { MessageBubble } from './message_bubble';
 
+const ESTIMATED_ROW_HEIGHT = 64;
+
+/** The page number the owner has loaded, when its text holds one. */
+function pageNumber(offset: string | undefined): number | undefined {
+  const page = offset === undefined ? Number.NaN : Number.parseInt(offset, 10);
+  return Number.isNaN(page) ? undefined : page;
+}
+
 interface MessageListViewProps {
   chatController: ChatController;
   /** The page's scroller; it is laid out from its bottom (column-reverse), so its scrollTop runs from 0 down. */
@@ -18,14 +26,14 @@ interface MessageListViewProps {
 export function MessageListView({ chatController, scrollRef, partnerId }: MessageListViewProps) {
   const model = chatController.messageModel;
   const messages = model?.message ?? [];
+  // The list redraws with every scroll and every page; nothing of it is to be memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library -- the app does not run the React Compiler
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 64,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
     overscan: 8,
     initialOffset: 0,
-    // Without layout (in tests) the list still draws the rows of a phone screen.
-    initialRect: { width: 390, height: 700 },
     getItemKey: (index) => messages[index]?.id ?? `at-${index}`,
     observeElementOffset: (instance, report) =>
       observeElementOffset(instance, (offset, isScrolling) => report(-offset, isScrolling)),
@@ -57,7 +65,7 @@ export function MessageListView({ chatController, scrollRef, partnerId }: Messag
     <PaginatedListView
       scrollRef={scrollRef}
       totalSize={model?.totalSize}
-      offset={model?.offset === undefined ? undefined : Number.parseInt(model.offset, 10)}
+      offset={pageNumber(model?.offset)}
       onPaginate={(page) => chatController.getMessages(page, partnerId)}
       itemView={rows}
       enabledPagination
