@@ -1,4 +1,5 @@
 import { registerRoutes } from '../core/route_table';
+import { chatRoutes } from './screens/chat/chat_routes';
 import { orderRoutes } from './screens/order/order_routes';
 import { orderHistoryRoutes } from './screens/order_history/order_history_routes';
 import { startRoutes } from './screens/start_routes';
@@ -10,6 +11,7 @@ export function registerPages(): void {
     ...startRoutes,
     ...orderRoutes,
     ...orderHistoryRoutes,
+    ...chatRoutes,
     ...walletRoutes,
   });
 }
