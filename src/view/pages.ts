@@ -1,8 +1,13 @@
 import { registerRoutes } from '../core/route_table';
+import { profileRoutes } from './screens/profile/profile_routes';
 import { startRoutes } from './screens/start_routes';
 import { walletRoutes } from './screens/wallet/wallet_routes';
 
 /** Registers every page, dialog and sheet under its route name; start-up calls it once. */
 export function registerPages(): void {
-  registerRoutes({ ...startRoutes, ...walletRoutes });
+  registerRoutes({
+    ...startRoutes,
+    ...walletRoutes,
+    ...profileRoutes,
+  });
 }
