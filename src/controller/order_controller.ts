@@ -3,7 +3,7 @@ import { LatestRequest } from '../core/latest_request';
 import { find } from '../core/locator';
 import { navigation } from '../core/navigation';
 import { Routes, type RouteArgs } from '../core/routes';
-import type { SignOutMember } from '../core/sign_out';
+import { signOutStep, type SignOutMember } from '../core/sign_out';
 import { tr } from '../core/translate';
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
@@ -112,11 +112,11 @@ export class OrderController extends Controller implements SignOutMember {
     this.orderDetails = null;
     this.isLoading = true;
     const response = await this.orderRepo.getOrderDetails(orderId);
-    if (!isLatest()) return null;
-    this.orderDetails = readOrNull(response, OrderDetailsModel.fromJson);
+    const latest = isLatest();
+    if (latest) this.orderDetails = readOrNull(response, OrderDetailsModel.fromJson);
     this.isLoading = false;
     this.update();
-    return this.orderDetails;
+    return latest ? this.orderDetails : null;
   }
 
   updateOrderStatus(orderId: number, status: string): Promise<boolean> {
@@ -139,7 +139,9 @@ export class OrderController extends Controller implements SignOutMember {
   }
 
   async updatePaymentStatus(orderId: number): Promise<void> {
+    const sameSession = signOutStep.begin();
     const response = await this.orderRepo.updatePaymentStatus(orderId);
+    if (!sameSession()) return;
     if (!response.isOk) ApiChecker.checkApi(response);
     this.update();
   }
@@ -209,9 +211,12 @@ export class OrderController extends Controller implements SignOutMember {
 
   /** One change of an order: busy, request, one step back, then the answer's verdict. */
   private async changeOrder(request: () => Promise<ApiResponse>, reloadProfile: boolean): Promise<boolean> {
+    const sameSession = signOutStep.begin();
     this.isLoading = true;
     this.update();
     const response = await request();
+    // An answer for the delivery man who signed out meanwhile changes nothing.
+    if (!sameSession()) return false;
     navigation.back();
     const success = response.isOk;
     if (success) {
