@@ -13,6 +13,8 @@ import {
 import { ImagePicker, MemoryImagePicker } from '../platform/image_picker/image_picker';
 import { MemoryNetworkMonitor, NetworkMonitor } from '../platform/network_monitor/network_monitor';
 import { MemoryPreferencesStore } from '../platform/preferences_store/preferences_store';
+import { PictureTransport } from '../platform/picture_download/picture_download';
+import { FetchPictureTransport } from '../platform/picture_download/picture_download_web';
 import { MemoryPushService, PushService } from '../platform/push/push_service';
 import { MemorySecureStore, SecureStore } from '../platform/secure_store/secure_store';
 import { MemoryUrlLauncher, UrlLauncher } from '../platform/url_launcher/url_launcher';
@@ -65,6 +67,7 @@ export async function buildWorld(
   lazyPut(ImagePicker, () => world.imagePicker);
   lazyPut(UrlLauncher, () => world.launcher);
   lazyPut(Directories, () => new MemoryDirectories());
+  lazyPut(PictureTransport, () => new FetchPictureTransport());
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);
   translator.locale = { languageCode: 'en', countryCode: 'US' };
   return world;

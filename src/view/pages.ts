@@ -1,4 +1,5 @@
 import { registerRoutes } from '../core/route_table';
+import { orderHistoryRoutes } from './screens/order_history/order_history_routes';
 import { profileRoutes } from './screens/profile/profile_routes';
 import { startRoutes } from './screens/start_routes';
 import { walletRoutes } from './screens/wallet/wallet_routes';
@@ -7,6 +8,7 @@ import { walletRoutes } from './screens/wallet/wallet_routes';
 export function registerPages(): void {
   registerRoutes({
     ...startRoutes,
+    ...orderHistoryRoutes,
     ...walletRoutes,
     ...profileRoutes,
   });
