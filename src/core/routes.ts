@@ -50,6 +50,8 @@ export interface RouteArgs {
   order_tracking: { orderModel: OrderModel };
   dashboard: { pageIndex: number };
   html_viewer: { title: string; html: string };
+  /** The partner (0 is the administration) and the name shown as the title. */
+  chat: { id: number; name: string };
   /** The day shown first and the first and last days that may be picked. */
   date_picker: { initial: Date; first: Date; last: Date };
 }

@@ -1,4 +1,5 @@
 import { registerRoutes } from '../core/route_table';
+import { chatRoutes } from './screens/chat/chat_routes';
 import { orderHistoryRoutes } from './screens/order_history/order_history_routes';
 import { profileRoutes } from './screens/profile/profile_routes';
 import { startRoutes } from './screens/start_routes';
@@ -9,6 +10,7 @@ export function registerPages(): void {
   registerRoutes({
     ...startRoutes,
     ...orderHistoryRoutes,
+    ...chatRoutes,
     ...walletRoutes,
     ...profileRoutes,
   });
