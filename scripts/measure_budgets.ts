@@ -1,5 +1,6 @@
 // Measures the budgets: the first page's gzip weight, the splash page's first paint, the time from
-// start to the dashboard, and the longest task while 5,000 current orders are reloaded.
+// start to the dashboard, the longest task while 5,000 current orders are reloaded, and the longest
+// task while 5,000 history orders are scrolled.
 // Chromium at 390 x 844 with the CPU slowed four times, over loopback; medians of several runs.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -66,6 +67,35 @@ async function longestTaskOfReload(page: Page, serverUrl: string): Promise<numbe
   await answered;
   await page.waitForTimeout(3000);
   return page.evaluate(() => (window as unknown as { longest: number }).longest);
+}
+
+/** Watches long tasks from now until `stopWatch()`, which gives the longest. As text, like the stamp below. */
+const WATCH_LONG_TASKS = `(() => {
+  let longest = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  window.stopWatch = () => {
+    observer.disconnect();
+    return longest;
+  };
+})()`;
+
+/** The longest main-thread task while the order history's cards are scrolled by the wheel, 60 notches. */
+async function longestTaskOfHistoryScroll(page: Page): Promise<number> {
+  await page.getByRole('tab').nth(1).click();
+  await page.locator('.order-history-tabs [role="tab"]').first().click();
+  await page.locator('.order-history-item').first().waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(1500);
+  await page.mouse.move(195, 600);
+  await page.evaluate(WATCH_LONG_TASKS);
+  for (let notch = 0; notch < 60; notch++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(500);
+  return page.evaluate('window.stopWatch()') as Promise<number>;
 }
 
 /**
@@ -135,6 +165,17 @@ async function main(): Promise<void> {
       headers: { 'Content-Type': 'application/json' },
       body: '{"count":5000}',
     });
+    const historyTasks: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      await slowed.reload();
+      await slowed.getByRole('tab', { selected: true }).waitFor();
+      historyTasks.push(await longestTaskOfHistoryScroll(slowed));
+    }
+    const historyAll = historyTasks.map((v) => v.toFixed(0)).join(', ');
+    console.log(
+      `longest task while scrolling 5,000 history orders, CPU slowed 4x: ${median(historyTasks).toFixed(0)} ms median (${historyAll}) (budget 50 ms)`,
+    );
+
     const reloadTasks: Record<string, number[]> = {};
     for (const cpu of [1, 4]) {
       const page = cpu === 4 ? slowed : await phonePage(browser, cpu);
