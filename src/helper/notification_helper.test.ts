@@ -10,8 +10,8 @@ import {
 } from '../platform/local_notifications/local_notifications';
 import type { PushMessage } from '../platform/push/push_service';
 import { AppConstants } from '../utill/app_constants';
+import { MAX_TEXT_LENGTH } from '../core/server_text';
 import {
-  MAX_TEXT_LENGTH,
   myBackgroundMessageHandler,
   PushNotificationDisplay,
   pushPictureAddress,
