@@ -12,6 +12,10 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
   },
+  experimental: {
+    // Swift Package Manager would otherwise see two packages named "messaging" (the plugin and Firebase's).
+    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
+  },
   plugins: {
     CapacitorHttp: { enabled: true },
     LocalNotifications: { smallIcon: 'notification_icon', sound: 'notification' },
