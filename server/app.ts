@@ -38,7 +38,13 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export const defaultCorsOrigins = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+/** The development server's pages, and the phone shells' own origins: Android's, then iOS's. */
+export const defaultCorsOrigins = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'https://localhost',
+  'capacitor://localhost',
+];
 export const defaultSeedPassword = '12345678';
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {

@@ -199,6 +199,22 @@ describe('the browser', () => {
     expect(plain.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  it.each(['https://localhost', 'capacitor://localhost', 'http://127.0.0.1:5173'])(
+    'answers a preflight from %s by default, as the phone shells and the development page send it',
+    async (origin) => {
+      const plain = await new TestServer().start();
+      try {
+        const allowed = await fetch(`${plain.url}/api/v2/delivery-man/info`, {
+          method: 'OPTIONS',
+          headers: { origin, 'access-control-request-method': 'POST' },
+        });
+        expect([allowed.status, allowed.headers.get('access-control-allow-origin')]).toEqual([204, origin]);
+      } finally {
+        await plain.remove();
+      }
+    },
+  );
+
   it.each([
     ['/', 200, 'text/html; charset=utf-8', 'Delivery Partner'],
     ['/assets/app-1a2b.js', 200, 'text/javascript; charset=utf-8', 'console.log'],

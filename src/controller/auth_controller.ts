@@ -1,4 +1,5 @@
 import { Controller } from '../core/controller';
+import { debugLog } from '../core/log';
 import { signOutStep } from '../core/sign_out';
 import { NO_CONNECTION_TEXT } from '../data/api/api_response';
 import { isObject } from '../data/model/json_reader';
@@ -61,12 +62,16 @@ export class AuthController extends Controller {
     return this.authRepo.clearSharedData();
   }
 
+  /** Started without waiting; a store that fails leaves nothing remembered. */
   saveUserNumberAndPassword(number: string, password: string): void {
-    void this.authRepo.saveUserNumberAndPassword(number, password);
+    this.authRepo
+      .saveUserNumberAndPassword(number, password)
+      .catch(() => debugLog('The phone number and password could not be remembered'));
   }
 
+  /** Resolves with whether both are forgotten; it never rejects. */
   clearUserEmailAndPassword(): Promise<boolean> {
-    return this.authRepo.clearUserNumberAndPassword();
+    return this.authRepo.clearUserNumberAndPassword().catch(() => false);
   }
 
   getUserEmail(): string {

@@ -1,7 +1,7 @@
 import { Controller } from '../core/controller';
 import { LatestRequest } from '../core/latest_request';
 import { navigation } from '../core/navigation';
-import type { SignOutMember } from '../core/sign_out';
+import { signOutStep, type SignOutMember } from '../core/sign_out';
 import { createFocusNode, TextEditingController } from '../core/text_editing_controller';
 import { tr } from '../core/translate';
 import { ApiChecker } from '../data/api/api_checker';
@@ -55,7 +55,9 @@ export class ProfileController extends Controller implements SignOutMember {
 
   /** 1 goes online, 0 offline; the switch follows once the reloaded profile says so. */
   async profileStatusChange(status: number): Promise<void> {
+    const sameSession = signOutStep.begin();
     const response = await this.profileRepo.profileStatusOnnOff(status);
+    if (!sameSession()) return;
     if (response.isOk) {
       navigation.back();
       void this.getProfile();
@@ -71,9 +73,11 @@ export class ProfileController extends Controller implements SignOutMember {
     accountNo: string,
     holderName: string,
   ): Promise<ApiResponse> {
+    const sameSession = signOutStep.begin();
     this.isBankInfoLoading = true;
     this.update();
     const response = await this.profileRepo.updateBankInfo(bankName, branch, accountNo, holderName);
+    if (!sameSession()) return response;
     if (response.isOk) {
       void this.getProfile();
       navigation.back();

@@ -1,8 +1,17 @@
 import { registerRoutes } from '../core/route_table';
+import { chatRoutes } from './screens/chat/chat_routes';
+import { orderRoutes } from './screens/order/order_routes';
+import { orderHistoryRoutes } from './screens/order_history/order_history_routes';
 import { startRoutes } from './screens/start_routes';
 import { walletRoutes } from './screens/wallet/wallet_routes';
 
 /** Registers every page, dialog and sheet under its route name; start-up calls it once. */
 export function registerPages(): void {
-  registerRoutes({ ...startRoutes, ...walletRoutes });
+  registerRoutes({
+    ...startRoutes,
+    ...orderRoutes,
+    ...orderHistoryRoutes,
+    ...chatRoutes,
+    ...walletRoutes,
+  });
 }

@@ -1,5 +1,8 @@
+import { ChatController } from '../../../../controller/chat_controller';
 import { find } from '../../../../core/locator';
 import { debugLog } from '../../../../core/log';
+import { navigation } from '../../../../core/navigation';
+import { Routes } from '../../../../core/routes';
 import { useTr } from '../../../../core/translate';
 import type { OrderModel } from '../../../../data/model/response/order_model';
 import { telAddress } from '../../../../helper/tel_address';
@@ -10,7 +13,8 @@ import './order_panels.css';
 
 /** Whom the buttons reach: 0 for the id means the administration, whatever partner type is set. */
 export interface ChatPartner {
-  id: number;
+  /** None when the order does not say who the partner is: then there is no chat to open. */
+  id: number | null;
   name: string;
   /** The partner type set before the chat opens: 1 customer, 0 seller, none for the administration. */
   userType: 0 | 1 | null;
@@ -21,14 +25,14 @@ export function chatPartner(order: OrderModel, isSeller: boolean, isAdmin: boole
   if (isAdmin) return { id: 0, name: 'admin', userType: null, phone: order.seller?.phone };
   if (isSeller) {
     return {
-      id: order.seller?.id ?? 0,
+      id: order.seller?.id ?? null,
       name: order.seller?.shop?.name ?? '',
       userType: 0,
       phone: order.seller?.phone,
     };
   }
   return {
-    id: order.customer?.id ?? 0,
+    id: order.customer?.id ?? null,
     name: personName(order.customer),
     userType: 1,
     phone: order.customer?.phone,
@@ -55,8 +59,12 @@ interface CallAndChatWidgetProps {
   isAdmin?: boolean;
 }
 
-/** The chat page arrives with the chat feature: it sets the partner type and opens the chat here. */
-function openChat(_partner: ChatPartner): void {}
+/** Sets the partner type (the administration needs none) and opens the chat with the partner. */
+function openChat({ id, name, userType }: ChatPartner): void {
+  if (id === null) return;
+  if (userType !== null) find(ChatController).setUserTypeIndex(userType);
+  void navigation.open(Routes.chat, { id, name });
+}
 
 /** Two round buttons: call the partner, chat with the partner. */
 export function CallAndChatWidget({ orderModel, isSeller = false, isAdmin = false }: CallAndChatWidgetProps) {

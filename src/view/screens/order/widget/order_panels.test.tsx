@@ -1,11 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ChatController } from '../../../../controller/chat_controller';
+import { find } from '../../../../core/locator';
+import { navigation } from '../../../../core/navigation';
+import { tr } from '../../../../core/translate';
 import { OrderModel } from '../../../../data/model/response/order_model';
 import { telAddress } from '../../../../helper/tel_address';
 import { orderJson } from '../../../../test/fixtures';
 import { buildWorld, type World } from '../../../../test/world';
 import { ReceiverWidget } from '../../home/widget/receiver_widget';
-import { callPartner, chatPartner } from './cal_chat_widget';
+import { CallAndChatWidget, callPartner, chatPartner } from './cal_chat_widget';
 import { CustomerInfoWidget } from './customer_info_widget';
 import { CustomerWidget } from './customer_widget';
 import { orderActions } from './order_info_with_customer_widget';
@@ -81,6 +85,29 @@ describe('the partner of the call and chat buttons', () => {
 
   it('names a customer without a last name by the first name and a blank', () => {
     expect(chatPartner(order({ customer: { id: 1, f_name: 'Nadia' } }), false, false).name).toBe('Nadia ');
+  });
+
+  it.each([
+    ['the administration', true, true, 3, { id: 0, name: 'admin' }],
+    ['a shop', true, false, 0, { id: 5, name: 'Green Basket' }],
+    ['the customer', false, false, 1, { id: 31, name: 'Nadia Rahman' }],
+  ])(
+    'chat opens the chat with %s, with its partner type set first',
+    async (_who, isSeller, isAdmin, type, args) => {
+      find(ChatController).userTypeIndex = 3;
+      render(<CallAndChatWidget orderModel={shopOrder} isSeller={isSeller} isAdmin={isAdmin} />);
+      fireEvent.click(screen.getByRole('button', { name: tr('chat') }));
+      expect([find(ChatController).userTypeIndex, navigation.topPageName]).toEqual([type, 'chat']);
+      expect(navigation.top?.element.props).toEqual(args);
+    },
+  );
+
+  it('opens no chat for a partner the order does not name', () => {
+    const withoutIds = order({ customer: { f_name: 'Nadia' }, seller: { phone: '1' }, seller_is: 'seller' });
+    render(<CallAndChatWidget orderModel={withoutIds} isSeller />);
+    render(<CallAndChatWidget orderModel={withoutIds} />);
+    for (const chat of screen.getAllByRole('button', { name: tr('chat') })) fireEvent.click(chat);
+    expect(navigation.routes).toEqual([]);
   });
 });
 
