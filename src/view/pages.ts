@@ -2,6 +2,7 @@ import { registerRoutes } from '../core/route_table';
 import { chatRoutes } from './screens/chat/chat_routes';
 import { orderRoutes } from './screens/order/order_routes';
 import { orderHistoryRoutes } from './screens/order_history/order_history_routes';
+import { profileRoutes } from './screens/profile/profile_routes';
 import { startRoutes } from './screens/start_routes';
 import { walletRoutes } from './screens/wallet/wallet_routes';
 
@@ -13,5 +14,6 @@ export function registerPages(): void {
     ...orderHistoryRoutes,
     ...chatRoutes,
     ...walletRoutes,
+    ...profileRoutes,
   });
 }
