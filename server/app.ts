@@ -9,6 +9,7 @@ import { registerCors } from './http/cors';
 import { registerErrorReplies } from './http/error_replies';
 import { registerImageRoutes } from './images/image_routes';
 import { registerOrderRoutes } from './orders/order_routes';
+import { registerPasswordResetRoutes } from './password_reset/password_reset_routes';
 import { registerProfileRoutes } from './profile/profile_routes';
 import { isSeeded, seed } from './seed/seed';
 import { StaticFiles } from './static/static_files';
@@ -26,6 +27,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** The seeded delivery man's password, used only when the store is first filled. */
   seedPassword?: string;
+  /** Where the server's own lines go (with the development tools, the password-reset codes). */
+  log?: (line: string) => void;
 }
 
 export interface RunningServer {
@@ -51,6 +54,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerConfigRoutes(app, () => url);
   registerAuthRoutes(app, db);
   registerProfileRoutes(app, db);
+  registerPasswordResetRoutes(app, db, options.devTools === false ? null : (options.log ?? console.log));
   registerOrderRoutes(app, db);
   registerImageRoutes(app, db);
   app.addHook('onClose', async () => {

@@ -27,6 +27,22 @@ const texts = {
   resumeUpdated: { en: 'Order resumed.', ar: 'تم استئناف الطلب.' },
   expectedDateUpdated: { en: 'Expected delivery date updated.', ar: 'تم تحديث موعد التسليم المتوقع.' },
   paymentUpdated: { en: 'Payment status updated.', ar: 'تم تحديث حالة الدفع.' },
+  codeSent: {
+    en: 'If this phone number is registered, a code is on its way to it.',
+    ar: 'إذا كان رقم الهاتف مسجلاً فسيصله رمز التحقق.',
+  },
+  codeInvalid: { en: 'The code is wrong or has expired.', ar: 'الرمز غير صحيح أو انتهت صلاحيته.' },
+  codeVerified: { en: 'Code verified.', ar: 'تم التحقق من الرمز.' },
+  codeNotVerified: {
+    en: 'Verify the code sent to your phone first.',
+    ar: 'تحقق أولاً من الرمز المرسل إلى هاتفك.',
+  },
+  passwordTooShort: {
+    en: 'The password must be at least 8 characters.',
+    ar: 'يجب ألا تقل كلمة المرور عن 8 أحرف.',
+  },
+  passwordMismatch: { en: 'The passwords do not match.', ar: 'كلمتا المرور غير متطابقتين.' },
+  passwordReset: { en: 'Password reset successfully.', ar: 'تمت إعادة تعيين كلمة المرور بنجاح.' },
 } satisfies Record<string, Record<Language, string>>;
 
 export type MessageKey = keyof typeof texts;

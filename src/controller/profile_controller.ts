@@ -15,6 +15,13 @@ export class ProfileController extends Controller implements SignOutMember {
   profileModel: UserInfoModel | null = null;
   profileImage: string | null = null;
   isBankInfoLoading = false;
+  /** On while a password reset runs. */
+  isLoading = false;
+  /** On while a code is asked for, first or again. */
+  isForget = false;
+  verificationCode = '';
+  isEnableVerificationCode = false;
+  isPhoneNumberVerificationButtonLoading = false;
   private readonly profileLoads = new LatestRequest();
 
   constructor(readonly profileRepo: ProfileRepo) {
@@ -69,6 +76,52 @@ export class ProfileController extends Controller implements SignOutMember {
       ApiChecker.checkApi(response);
     }
     this.isBankInfoLoading = false;
+    this.update();
+    return response;
+  }
+
+  /** Asks the server to send a one-time code to the phone. */
+  forgetPassword(countryCode: string, phone: string): Promise<ApiResponse> {
+    return this.recoveryStep(
+      'isForget',
+      () => this.profileRepo.forgetPassword(countryCode, phone),
+      'otp_send_successfully',
+    );
+  }
+
+  verifyOtp(otp: string, phone: string): Promise<ApiResponse> {
+    return this.recoveryStep(
+      'isPhoneNumberVerificationButtonLoading',
+      () => this.profileRepo.verifyOtp(otp, phone),
+      'otp_verified_successfully',
+    );
+  }
+
+  resetPassword(phone: string, password: string, confirmPassword: string): Promise<ApiResponse> {
+    return this.recoveryStep(
+      'isLoading',
+      () => this.profileRepo.resetPassword(phone, password, confirmPassword),
+      'password_reset_successfully',
+    );
+  }
+
+  updateVerificationCode(code: string): void {
+    this.verificationCode = code;
+    this.isEnableVerificationCode = code.length === 4;
+    this.update();
+  }
+
+  private async recoveryStep(
+    flag: 'isForget' | 'isPhoneNumberVerificationButtonLoading' | 'isLoading',
+    send: () => Promise<ApiResponse>,
+    successKey: string,
+  ): Promise<ApiResponse> {
+    this[flag] = true;
+    this.update();
+    const response = await send();
+    if (response.isOk) showCustomSnackBar(tr(successKey), { isError: false });
+    else ApiChecker.checkApi(response);
+    this[flag] = false;
     this.update();
     return response;
   }

@@ -44,6 +44,9 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 export interface RouteArgs {
   dashboard: { pageIndex: number };
   html_viewer: { title: string; html: string };
+  /** The phone number as sent and the dial code without "+". */
+  verification: { number: string; countryCode: string };
+  reset_password: { phoneNumber: string };
   /** The day shown first and the first and last days that may be picked. */
   date_picker: { initial: Date; first: Date; last: Date };
 }

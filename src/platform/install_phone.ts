@@ -11,6 +11,8 @@ import { PushService } from './push/push_service';
 import { FirebasePushService } from './push/push_service_firebase';
 import { SecureStore } from './secure_store/secure_store';
 import { CapacitorSecureStore } from './secure_store/secure_store_capacitor';
+import { UrlLauncher } from './url_launcher/url_launcher';
+import { CapacitorUrlLauncher } from './url_launcher/url_launcher_capacitor';
 
 export function installPhonePorts(): void {
   lazyPut(AppShell, () => new CapacitorAppShell());
@@ -19,4 +21,5 @@ export function installPhonePorts(): void {
   lazyPut(LocalNotifications, () => new CapacitorLocalNotifications(new CapacitorDirectories()));
   lazyPut(SecureStore, () => new CapacitorSecureStore());
   lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
+  lazyPut(UrlLauncher, () => new CapacitorUrlLauncher());
 }

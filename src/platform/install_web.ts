@@ -11,6 +11,8 @@ import { NetworkMonitor } from './network_monitor/network_monitor';
 import { CapacitorNetworkMonitor } from './network_monitor/network_monitor_capacitor';
 import { SecureStore } from './secure_store/secure_store';
 import { WebSecureStore } from './secure_store/secure_store_web';
+import { UrlLauncher } from './url_launcher/url_launcher';
+import { WebUrlLauncher } from './url_launcher/url_launcher_web';
 
 export function installWebPorts(): void {
   lazyPut(AppShell, () => new WebAppShell());
@@ -19,4 +21,5 @@ export function installWebPorts(): void {
   lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(LocalNotifications, () => new WebLocalNotifications(find(Directories)));
+  lazyPut(UrlLauncher, () => new WebUrlLauncher());
 }

@@ -14,6 +14,7 @@ import { MemoryNetworkMonitor, NetworkMonitor } from '../platform/network_monito
 import { MemoryPreferencesStore } from '../platform/preferences_store/preferences_store';
 import { MemoryPushService, PushService } from '../platform/push/push_service';
 import { MemorySecureStore, SecureStore } from '../platform/secure_store/secure_store';
+import { MemoryUrlLauncher, UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { registerPages } from '../view/pages';
 
 /** The app's own data files, read from the working tree. */
@@ -30,6 +31,7 @@ export interface World {
   notifications: MemoryLocalNotifications;
   network: MemoryNetworkMonitor;
   appShell: MemoryAppShell;
+  launcher: MemoryUrlLauncher;
 }
 
 /**
@@ -47,6 +49,7 @@ export async function buildWorld(
     notifications: new MemoryLocalNotifications(),
     network: new MemoryNetworkMonitor(),
     appShell: new MemoryAppShell(),
+    launcher: new MemoryUrlLauncher(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) world.secureStore.entries.set(key, value);
   registerPages();
@@ -57,6 +60,7 @@ export async function buildWorld(
   lazyPut(NetworkMonitor, () => world.network);
   lazyPut(AppShell, () => world.appShell);
   lazyPut(Directories, () => new MemoryDirectories());
+  lazyPut(UrlLauncher, () => world.launcher);
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);
   translator.locale = { languageCode: 'en', countryCode: 'US' };
   return world;

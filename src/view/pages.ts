@@ -1,7 +1,11 @@
 import { registerRoutes } from '../core/route_table';
+import { forgetPasswordRoutes } from './screens/forget_password/forget_password_routes';
 import { startRoutes } from './screens/start_routes';
 
 /** Registers every page, dialog and sheet under its route name; start-up calls it once. */
 export function registerPages(): void {
-  registerRoutes({ ...startRoutes });
+  registerRoutes({
+    ...startRoutes,
+    ...forgetPasswordRoutes,
+  });
 }
