@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import Fastify from 'fastify';
 import { registerAuthRoutes } from './auth/auth_routes';
+import { registerChatRoutes } from './chat/chat_routes';
 import { registerTokenCheck } from './auth/token_check';
 import { registerConfigRoutes } from './config/config_routes';
 import { openDatabase } from './db/database';
@@ -8,11 +9,13 @@ import { registerDevTools } from './dev/dev_tools';
 import { registerCors } from './http/cors';
 import { registerErrorReplies } from './http/error_replies';
 import { registerImageRoutes } from './images/image_routes';
+import { registerNotificationRoutes } from './notifications/notification_routes';
 import { registerOrderRoutes } from './orders/order_routes';
 import { registerPasswordResetRoutes } from './password_reset/password_reset_routes';
 import { registerProfileRoutes } from './profile/profile_routes';
 import { isSeeded, seed } from './seed/seed';
 import { StaticFiles } from './static/static_files';
+import { registerWalletRoutes } from './wallet/wallet_routes';
 
 export interface ServerOptions {
   /** 0, the default, picks a free port. */
@@ -56,6 +59,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerProfileRoutes(app, db);
   registerPasswordResetRoutes(app, db, options.devTools === false ? null : (options.log ?? console.log));
   registerOrderRoutes(app, db);
+  registerChatRoutes(app, db);
+  registerNotificationRoutes(app, db);
+  registerWalletRoutes(app, db);
   registerImageRoutes(app, db);
   app.addHook('onClose', async () => {
     db.close();

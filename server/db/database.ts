@@ -2,7 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { schema } from './schema';
-import { schemaPasswordReset } from './schema_password_reset';
+import { chatSchema } from './schema_chat';
+import { notificationsSchema } from './schema_notifications';
+import { walletSchema } from './schema_wallet';
+import { passwordResetSchema } from './schema_password_reset';
 
 export type Db = Database.Database;
 
@@ -13,6 +16,9 @@ export function openDatabase(path: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
-  db.exec(schemaPasswordReset);
+  db.exec(chatSchema);
+  db.exec(notificationsSchema);
+  db.exec(walletSchema);
+  db.exec(passwordResetSchema);
   return db;
 }

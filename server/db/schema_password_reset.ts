@@ -1,5 +1,5 @@
 /** One pending reset per delivery man: the code's hash, never the code. Times are epoch milliseconds. */
-export const schemaPasswordReset = `
+export const passwordResetSchema = `
 CREATE TABLE IF NOT EXISTS password_resets (
   delivery_man_id INTEGER PRIMARY KEY REFERENCES delivery_men (id) ON DELETE CASCADE,
   phone TEXT NOT NULL,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
+import { registerChatDevRoutes } from './chat_dev_routes';
 import { Delays } from './delays';
 import { registerFaultHooks, registerFaultRoutes } from './fault_routes';
 import { FaultBoard } from './faults';
@@ -19,6 +20,7 @@ export function registerDevTools(app: FastifyInstance, db: Db): void {
   registerFaultRoutes(app, board, counter);
   registerPushRoutes(app, db, channel);
   registerGeneratedOrdersRoute(app, db);
+  registerChatDevRoutes(app, db);
   app.addHook('preClose', async () => {
     delays.releaseAll();
     channel.closeAll();

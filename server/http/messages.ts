@@ -27,6 +27,11 @@ const texts = {
   resumeUpdated: { en: 'Order resumed.', ar: 'تم استئناف الطلب.' },
   expectedDateUpdated: { en: 'Expected delivery date updated.', ar: 'تم تحديث موعد التسليم المتوقع.' },
   paymentUpdated: { en: 'Payment status updated.', ar: 'تم تحديث حالة الدفع.' },
+  messageSent: { en: 'Message sent.', ar: 'تم إرسال الرسالة.' },
+  withdrawRequested: {
+    en: 'Withdrawal request sent successfully.',
+    ar: 'تم إرسال طلب السحب بنجاح.',
+  },
   codeSent: {
     en: 'If this phone number is registered, a code is on its way to it.',
     ar: 'إذا كان رقم الهاتف مسجلاً فسيصله رمز التحقق.',
@@ -54,6 +59,14 @@ export function message(key: MessageKey, language: Language): string {
 const fieldTexts = {
   required: { en: 'The {field} field is required.', ar: 'الحقل {field} مطلوب.' },
   invalid: { en: 'The {field} field is invalid.', ar: 'قيمة الحقل {field} غير صالحة.' },
+  beforeStart: {
+    en: 'The {field} must not lie before the start date.',
+    ar: 'يجب ألا يسبق الحقل {field} تاريخ البداية.',
+  },
+  tooHigh: {
+    en: 'The {field} is more than your withdrawable balance.',
+    ar: 'قيمة الحقل {field} أكبر من رصيدك القابل للسحب.',
+  },
 } satisfies Record<string, Record<Language, string>>;
 
 export type FieldProblem = keyof typeof fieldTexts;

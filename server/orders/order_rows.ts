@@ -24,6 +24,7 @@ export interface OrderRecord {
   expected_delivery_date: string | null;
   deliveryman_charge_cents: number;
   is_pause: number;
+  cause: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -72,6 +73,8 @@ export interface AddressRecord {
 
 export interface SellerRecord {
   id: number;
+  f_name: string;
+  l_name: string;
   phone: string | null;
   email: string | null;
   shop_id: number;

@@ -75,7 +75,8 @@ export function orderLines(db: Db, orderId: number) {
   return lines.map((line) => lineJson(line, products.get(line.product_id)));
 }
 
-function loadRelations(db: Db, orders: readonly OrderRecord[]): OrderRelations {
+/** The customers, addresses and sellers that the orders name. */
+export function loadRelations(db: Db, orders: readonly OrderRecord[]): OrderRelations {
   const ids = (pick: (o: OrderRecord) => number | null) =>
     JSON.stringify([...new Set(orders.map(pick).filter((id): id is number => id !== null))]);
   const customers = db
@@ -91,7 +92,7 @@ function loadRelations(db: Db, orders: readonly OrderRecord[]): OrderRelations {
     ) as AddressRecord[];
   const sellers = db
     .prepare(
-      `SELECT s.id, s.phone, s.email, h.id AS shop_id, h.name AS shop_name, h.image AS shop_image, h.address AS shop_address
+      `SELECT s.id, s.f_name, s.l_name, s.phone, s.email, h.id AS shop_id, h.name AS shop_name, h.image AS shop_image, h.address AS shop_address
        FROM sellers s JOIN shops h ON h.seller_id = s.id WHERE s.id IN (SELECT value FROM json_each(?))`,
     )
     .all(ids((o) => (o.seller_is === 'seller' ? o.seller_id : null))) as SellerRecord[];

@@ -4,12 +4,15 @@ import type { Db } from '../db/database';
 import { daysBefore, serverTime } from '../db/time';
 import type { OrderStatus } from '../orders/order_status';
 import { loadCatalog } from './catalog';
+import { seedChat } from './chat';
+import { seedNotifications } from './notifications';
 import { makeOrder, type OrderTraits } from './order_factory';
 import { orderWriter } from './order_writer';
 import { customers, deliveryMen } from './people';
 import { Random } from './random';
 import { seedImages } from './seed_images';
 import { products, shops } from './shops';
+import { seedWallet } from './wallet';
 
 /** The administration's own seller id, as the platform numbers it. */
 const adminId = 1;
@@ -105,7 +108,10 @@ export function seed(db: Db, seedPassword: string, now = new Date()): void {
       }),
     );
     orderWriter(db)([...own, ...colleague]);
+    seedWallet(db, ownId, now);
     setBalances(db, ownId);
+    seedChat(db, ownId, now);
+    seedNotifications(db, ownId, colleagueId, now);
   })();
 }
 
@@ -258,15 +264,22 @@ function insertImages(db: Db): void {
 
 /** Earnings from before the seeded 60 days are added, so the wallet does not start near zero. */
 function setBalances(db: Db, deliveryManId: number): void {
-  const deliveredCents = db
-    .prepare(
-      "SELECT COALESCE(SUM(deliveryman_charge_cents), 0) FROM orders WHERE delivery_man_id = ? AND order_status = 'delivered'",
-    )
-    .pluck()
-    .get(deliveryManId) as number;
+  const sum = (sql: string, ...values: number[]) =>
+    db
+      .prepare(sql)
+      .pluck()
+      .get(deliveryManId, ...values) as number;
+  const deliveredCents = sum(
+    "SELECT COALESCE(SUM(deliveryman_charge_cents), 0) FROM orders WHERE delivery_man_id = ? AND order_status = 'delivered'",
+  );
+  const withdrawn = (approved: number) =>
+    sum(
+      'SELECT COALESCE(SUM(amount_cents), 0) FROM withdraw_requests WHERE delivery_man_id = ? AND approved = ?',
+      approved,
+    );
   const totalEarn = deliveredCents + 18_625;
-  const totalWithdraw = 4_000;
-  const pendingWithdraw = 1_000;
+  const totalWithdraw = withdrawn(1);
+  const pendingWithdraw = withdrawn(0);
   db.prepare(
     `
     UPDATE delivery_men SET total_earn_cents = @totalEarn, current_balance_cents = @current,
@@ -281,6 +294,6 @@ function setBalances(db: Db, deliveryManId: number): void {
     pendingWithdraw,
     totalWithdraw,
     cashInHand: 6_435,
-    totalDeposit: 12_000,
+    totalDeposit: sum('SELECT COALESCE(SUM(credit_cents), 0) FROM cash_deposits WHERE delivery_man_id = ?'),
   });
 }

@@ -1,7 +1,9 @@
 import { AuthController } from '../controller/auth_controller';
 import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
+import { ChatController } from '../controller/chat_controller';
 import { BottomMenuController } from '../controller/menu_controller';
+import { NotificationController } from '../controller/notification_controller';
 import { OnBoardingController } from '../controller/onboarding_controller';
 import { OrderController } from '../controller/order_controller';
 import { ProfileController } from '../controller/profile_controller';
@@ -13,7 +15,9 @@ import { signOutStep } from '../core/sign_out';
 import type { TranslationTables } from '../core/translate';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
+import { ChatRepo } from '../data/repository/chat_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
+import { NotificationRepo } from '../data/repository/notification_repo';
 import { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import { OrderRepo } from '../data/repository/order_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
@@ -47,6 +51,8 @@ export async function init(
   lazyPut(ProfileRepo, () => new ProfileRepo(find(ApiClient)));
   lazyPut(AuthRepo, () => new AuthRepo(find(ApiClient), find(PreferencesStore), find(SecureStore)));
   lazyPut(OrderRepo, () => new OrderRepo(find(ApiClient)));
+  lazyPut(ChatRepo, () => new ChatRepo(find(ApiClient)));
+  lazyPut(NotificationRepo, () => new NotificationRepo(find(ApiClient)));
   lazyPut(WalletRepo, () => new WalletRepo(find(ApiClient)));
 
   lazyPut(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo)));
@@ -61,6 +67,8 @@ export async function init(
   // The holders of the delivery man's own data join the sign-out step.
   lazyPut(OrderController, () => signOutStep.join(new OrderController(find(OrderRepo))));
   lazyPut(ProfileController, () => signOutStep.join(new ProfileController(find(ProfileRepo))));
+  lazyPut(ChatController, () => signOutStep.join(new ChatController(find(ChatRepo))));
+  lazyPut(NotificationController, () => signOutStep.join(new NotificationController(find(NotificationRepo))));
   lazyPut(WalletController, () => signOutStep.join(new WalletController(find(WalletRepo))));
   lazyPut(BottomMenuController, () => new BottomMenuController());
 

@@ -161,6 +161,11 @@ export function intOfAnyForm(o: JsonObject, key: string): number {
   return Number.parseInt(textForm(o, key), 10);
 }
 
+/** Read only when present and not null: the value's text form parsed as a whole number. */
+export function optIntOfAnyForm(o: JsonObject, key: string): number | undefined {
+  return present(o, key) === undefined ? undefined : intOfAnyForm(o, key);
+}
+
 /** The value's text form, whatever its type; absent or null gives "null". */
 export function textForm(o: JsonObject, key: string): string {
   const value = present(o, key);
