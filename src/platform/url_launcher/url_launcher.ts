@@ -6,7 +6,7 @@ const DIALLABLE = /^\+?[0-9 ()-]*[0-9][0-9 ()-]*$/;
  * tel: number without "*" or "#" codes, which a dialler could run as commands.
  */
 export function launchableAddress(url: string): string | null {
-  if (/[\u0000-\u001f\u007f]/.test(url)) return null;
+  if ([...url].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)) return null;
   const scheme = /^([a-z]+):/i.exec(url)?.[1]?.toLowerCase();
   if (scheme === 'tel') return DIALLABLE.test(url.slice(4)) ? url : null;
   let parsed: URL;
