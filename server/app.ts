@@ -12,6 +12,8 @@ import { registerImageRoutes } from './images/image_routes';
 import { registerNotificationRoutes } from './notifications/notification_routes';
 import { registerOrderRoutes } from './orders/order_routes';
 import { registerPasswordResetRoutes } from './password_reset/password_reset_routes';
+import { registerReviewRoutes } from './reviews/review_routes';
+import { registerEmergencyContactRoutes } from './emergency_contacts/emergency_contact_routes';
 import { registerProfileRoutes } from './profile/profile_routes';
 import { isSeeded, seed } from './seed/seed';
 import { StaticFiles } from './static/static_files';
@@ -58,6 +60,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerAuthRoutes(app, db);
   registerProfileRoutes(app, db);
   registerPasswordResetRoutes(app, db, options.devTools === false ? null : (options.log ?? console.log));
+  registerReviewRoutes(app, db);
+  registerEmergencyContactRoutes(app, db);
   registerOrderRoutes(app, db);
   registerChatRoutes(app, db);
   registerNotificationRoutes(app, db);

@@ -47,6 +47,9 @@ const texts = {
     ar: 'يجب ألا تقل كلمة المرور عن 8 أحرف.',
   },
   passwordMismatch: { en: 'The passwords do not match.', ar: 'كلمتا المرور غير متطابقتين.' },
+  reviewNotFound: { en: 'Review not found.', ar: 'التقييم غير موجود.' },
+  reviewSaved: { en: 'Review saved.', ar: 'تم حفظ التقييم.' },
+  reviewUnsaved: { en: 'Review removed from saved.', ar: 'تمت إزالة التقييم من المحفوظات.' },
   passwordReset: { en: 'Password reset successfully.', ar: 'تمت إعادة تعيين كلمة المرور بنجاح.' },
 } satisfies Record<string, Record<Language, string>>;
 
