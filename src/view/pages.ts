@@ -1,5 +1,6 @@
 import { registerRoutes } from '../core/route_table';
 import { forgetPasswordRoutes } from './screens/forget_password/forget_password_routes';
+import { reviewRoutes } from './screens/review/review_routes';
 import { startRoutes } from './screens/start_routes';
 
 /** Registers every page, dialog and sheet under its route name; start-up calls it once. */
@@ -7,5 +8,6 @@ export function registerPages(): void {
   registerRoutes({
     ...startRoutes,
     ...forgetPasswordRoutes,
+    ...reviewRoutes,
   });
 }
