@@ -12,6 +12,7 @@ export const Routes = {
   dashboard: 'dashboard',
   chooseLanguage: 'choose_language',
   htmlViewer: 'html_viewer',
+  htmlPolicy: 'html_policy',
   setting: 'setting',
   helpAndSupport: 'help_and_support',
   profileEdit: 'profile_edit',
@@ -44,6 +45,8 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 export interface RouteArgs {
   dashboard: { pageIndex: number };
   html_viewer: { title: string; html: string };
+  /** True for the privacy policy, false for the terms and conditions. */
+  html_policy: { isPrivacyPolicy: boolean };
   /** The phone number as sent and the dial code without "+". */
   verification: { number: string; countryCode: string };
   reset_password: { phoneNumber: string };

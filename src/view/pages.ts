@@ -1,6 +1,9 @@
 import { registerRoutes } from '../core/route_table';
 import { forgetPasswordRoutes } from './screens/forget_password/forget_password_routes';
+import { helpAndSupportRoutes } from './screens/help_and_support/help_and_support_routes';
+import { htmlRoutes } from './screens/html/html_routes';
 import { reviewRoutes } from './screens/review/review_routes';
+import { settingRoutes } from './screens/setting/setting_routes';
 import { startRoutes } from './screens/start_routes';
 
 /** Registers every page, dialog and sheet under its route name; start-up calls it once. */
@@ -9,5 +12,8 @@ export function registerPages(): void {
     ...startRoutes,
     ...forgetPasswordRoutes,
     ...reviewRoutes,
+    ...settingRoutes,
+    ...helpAndSupportRoutes,
+    ...htmlRoutes,
   });
 }
