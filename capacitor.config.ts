@@ -13,9 +13,14 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    CapacitorHttp: { enabled: true },
+    // The web view's own fetch, as in the browser: the native bridge drops the abort signal of a
+    // POST, re-serialises JSON answers on iOS (losing their key order) and loses the reason phrase.
+    CapacitorHttp: { enabled: false },
     LocalNotifications: { smallIcon: 'notification_icon', sound: 'notification' },
-    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // A push received in the foreground is shown once, by the app's local notification.
+    FirebaseMessaging: { presentationOptions: [] },
+    // iOS: the on-screen keyboard covers the page instead of shrinking the web view.
+    Keyboard: { resize: 'none' },
   },
 };
 

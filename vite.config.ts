@@ -1,10 +1,22 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
-  plugins: [react()],
-  publicDir: false,
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', assetsInlineLimit: 0, sourcemap: false },
+/** A release must name its platform server: the stand-in's plain-http address is for this machine only. */
+function requireServerAddress(mode: string): void {
+  if (loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL !== undefined) return;
+  throw new Error(
+    "VITE_API_BASE_URL is not set. A production build needs the platform server's address " +
+      "(for example VITE_API_BASE_URL=https://shop.example.com), or an empty value for the app's own origin.",
+  );
+}
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build' && mode === 'production') requireServerAddress(mode);
+  return {
+    plugins: [react()],
+    publicDir: false,
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1' },
+    build: { target: 'es2022', assetsInlineLimit: 0, sourcemap: false },
+  };
 });

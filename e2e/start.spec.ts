@@ -95,9 +95,9 @@ test('a start without network shows the notice and routes once the network retur
   await page.goto(server.url);
   await expect(page.getByText('Connection to API server failed due to internet connection')).toBeVisible();
   await context.setOffline(true);
-  await expect(page.getByText('no_connection')).toBeVisible();
+  await expect(page.getByText(text('en', 'no_connection'))).toBeVisible();
   await expect(page.getByText('Delivery Partner APP')).toBeVisible();
   await context.setOffline(false);
-  await expect(page.getByText('connected', { exact: true })).toBeVisible();
+  await expect(page.getByText(text('en', 'connected'), { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
 });

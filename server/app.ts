@@ -34,6 +34,8 @@ export interface ServerOptions {
   seedPassword?: string;
   /** Where the server's own lines go (with the development tools, the password-reset codes). */
   log?: (line: string) => void;
+  /** A password for the seeded colleague, so a test can sign in as someone else; none by default. */
+  colleaguePassword?: string;
 }
 
 export interface RunningServer {
@@ -41,12 +43,20 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export const defaultCorsOrigins = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+/** The development server's pages, and the phone shells' own origins: Android's, then iOS's. */
+export const defaultCorsOrigins = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'https://localhost',
+  'capacitor://localhost',
+];
 export const defaultSeedPassword = '12345678';
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const db = openDatabase(options.dbPath ?? ':memory:');
-  if (!isSeeded(db)) seed(db, options.seedPassword ?? defaultSeedPassword);
+  if (!isSeeded(db)) {
+    seed(db, options.seedPassword ?? defaultSeedPassword, new Date(), options.colleaguePassword);
+  }
 
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ logger: false });

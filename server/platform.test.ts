@@ -144,6 +144,26 @@ describe('profile', () => {
     },
   );
 
+  it('saves bank fields of up to 255 characters, trimmed, and refuses longer ones', async () => {
+    const long = 'ب'.repeat(255);
+    const saved = await server.call('/api/v2/delivery-man/bank-info', {
+      token,
+      body: { ...bank, branch: `  ${long} ` },
+    });
+    expect(saved.status).toBe(200);
+    expect(
+      ((await server.call('/api/v2/delivery-man/info', { token })).json as { branch: string }).branch,
+    ).toBe(long);
+    const refused = await server.call('/api/v2/delivery-man/bank-info', {
+      token,
+      body: { ...bank, branch: `${long}b` },
+    });
+    expect([refused.status, refused.json]).toEqual([
+      403,
+      { errors: [{ code: 'branch', message: 'The branch field is too long.' }] },
+    ]);
+  });
+
   it('saves bank details with Arabic text intact', async () => {
     expect((await server.call('/api/v2/delivery-man/bank-info', { token, body: bank })).status).toBe(200);
     const profile = (await server.call('/api/v2/delivery-man/info', { token })).json;
@@ -178,6 +198,22 @@ describe('the browser', () => {
     const plain = await fetch(`${server.url}/api/v1/config`, { headers: { origin: 'http://evil.example' } });
     expect(plain.headers.get('access-control-allow-origin')).toBeNull();
   });
+
+  it.each(['https://localhost', 'capacitor://localhost', 'http://127.0.0.1:5173'])(
+    'answers a preflight from %s by default, as the phone shells and the development page send it',
+    async (origin) => {
+      const plain = await new TestServer().start();
+      try {
+        const allowed = await fetch(`${plain.url}/api/v2/delivery-man/info`, {
+          method: 'OPTIONS',
+          headers: { origin, 'access-control-request-method': 'POST' },
+        });
+        expect([allowed.status, allowed.headers.get('access-control-allow-origin')]).toEqual([204, origin]);
+      } finally {
+        await plain.remove();
+      }
+    },
+  );
 
   it.each([
     ['/', 200, 'text/html; charset=utf-8', 'Delivery Partner'],

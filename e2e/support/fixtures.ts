@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
-import { startServer, type RunningServer } from '../../server/app';
+import { startServer, type RunningServer, type ServerOptions } from '../../server/app';
 
 export interface StandInServer extends RunningServer {
   /** Calls a development route of the stand-in server. */
@@ -16,11 +16,14 @@ export interface AppOptions {
 
 export const SIGN_IN = { phone: '1700000000', password: '12345678' };
 
+/** The colleague's password where a test signs in as him (`test.use({ serverOptions: ... })`). */
+export const COLLEAGUE = { phone: '1800000000', password: 'colleague-pass-7' };
+
 /** Every test gets its own stand-in server with a fresh store, serving the built app. */
-export const test = base.extend<{ server: StandInServer }>({
-  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
-  server: async ({}, use) => {
-    const running = await startServer({ staticDir: 'dist-e2e' });
+export const test = base.extend<{ server: StandInServer; serverOptions: ServerOptions }>({
+  serverOptions: [{}, { option: true }],
+  server: async ({ serverOptions }, use) => {
+    const running = await startServer({ ...serverOptions, staticDir: 'dist-e2e' });
     const dev = async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
       const answer = await fetch(`${running.url}/dev/${path}`, {
         method,
@@ -60,9 +63,9 @@ export async function openApp(page: Page, server: StandInServer, options: AppOpt
   await page.goto(server.url);
 }
 
-/** Signs in from the sign-in page with the seeded delivery man. */
-export async function signIn(page: Page, password = SIGN_IN.password): Promise<void> {
-  await page.getByRole('textbox', { name: '123456789' }).fill(SIGN_IN.phone);
+/** Signs in from the sign-in page, by default as the seeded delivery man. */
+export async function signIn(page: Page, password = SIGN_IN.password, phone = SIGN_IN.phone): Promise<void> {
+  await page.getByRole('textbox', { name: '123456789' }).fill(phone);
   await page.locator('.route:not([aria-hidden]) input[autocomplete="current-password"]').fill(password);
   await page.locator('.route:not([aria-hidden]) .login .custom-button').click();
 }

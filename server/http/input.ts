@@ -26,13 +26,14 @@ export class Input {
     return this.values[key];
   }
 
-  /** A text that is not blank. */
-  text(key: string): string | undefined {
+  /** A text that is not blank, and, with `maxLength`, no longer than that once trimmed. */
+  text(key: string, maxLength = Infinity): string | undefined {
     const value = this.values[key];
     if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
       return this.fail(key, 'required');
     }
-    return typeof value === 'string' ? value : this.fail(key, 'invalid');
+    if (typeof value !== 'string') return this.fail(key, 'invalid');
+    return value.trim().length > maxLength ? this.fail(key, 'tooLong') : value;
   }
 
   /** A text or nothing; absent and null both give null. */

@@ -62,6 +62,7 @@ export function message(key: MessageKey, language: Language): string {
 const fieldTexts = {
   required: { en: 'The {field} field is required.', ar: 'الحقل {field} مطلوب.' },
   invalid: { en: 'The {field} field is invalid.', ar: 'قيمة الحقل {field} غير صالحة.' },
+  tooLong: { en: 'The {field} field is too long.', ar: 'الحقل {field} طويل جداً.' },
   beforeStart: {
     en: 'The {field} must not lie before the start date.',
     ar: 'يجب ألا يسبق الحقل {field} تاريخ البداية.',

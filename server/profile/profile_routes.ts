@@ -7,6 +7,9 @@ import { sendJson, sendMessage } from '../http/json_reply';
 import { languageOf, message } from '../http/messages';
 import { profileJson } from './profile_json';
 
+/** The longest bank name, branch, account number or holder name the store keeps. */
+const BANK_FIELD_MAX = 255;
+
 export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
   const setOnline = db.prepare('UPDATE delivery_men SET is_online = ?, updated_at = ? WHERE id = ?');
   const setBank = db.prepare(
@@ -34,10 +37,10 @@ export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
   app.post(`${deliveryManPrefix}bank-info`, async (request, reply) => {
     const language = languageOf(request);
     const input = new Input(request.body, language);
-    const bankName = input.text('bank_name');
-    const branch = input.text('branch');
-    const accountNo = input.text('account_no');
-    const holderName = input.text('holder_name');
+    const bankName = input.text('bank_name', BANK_FIELD_MAX);
+    const branch = input.text('branch', BANK_FIELD_MAX);
+    const accountNo = input.text('account_no', BANK_FIELD_MAX);
+    const holderName = input.text('holder_name', BANK_FIELD_MAX);
     const method = input.putMethod();
     if ([bankName, branch, accountNo, holderName, method].includes(undefined)) return input.reject(reply);
     setBank.run({

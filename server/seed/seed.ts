@@ -77,11 +77,14 @@ export function isSeeded(db: Db): boolean {
   return db.prepare('SELECT 1 FROM delivery_men LIMIT 1').get() !== undefined;
 }
 
-/** Fills a fresh store in one transaction; only the first delivery man has a known password. */
-export function seed(db: Db, seedPassword: string, now = new Date()): void {
+/**
+ * Fills a fresh store in one transaction. Only the first delivery man has a known password, unless
+ * a test gives the colleague one to sign in with.
+ */
+export function seed(db: Db, seedPassword: string, now = new Date(), colleaguePassword?: string): void {
   db.transaction(() => {
     const created = serverTime(daysBefore(now, 400));
-    const deliveryManIds = insertDeliveryMen(db, seedPassword, created);
+    const deliveryManIds = insertDeliveryMen(db, seedPassword, created, colleaguePassword);
     insertCustomers(db, created);
     insertShopsAndProducts(db, created);
     insertImages(db);
@@ -119,7 +122,12 @@ export function seed(db: Db, seedPassword: string, now = new Date()): void {
   })();
 }
 
-function insertDeliveryMen(db: Db, seedPassword: string, created: string): number[] {
+function insertDeliveryMen(
+  db: Db,
+  seedPassword: string,
+  created: string,
+  colleaguePassword: string | undefined,
+): number[] {
   const insert = db.prepare(`
     INSERT INTO delivery_men (f_name, l_name, country_code, phone, email, image, identity_number, identity_type,
       identity_image, password_hash, is_online, address, bank_name, branch, account_no, holder_name, created_at, updated_at)
@@ -127,7 +135,7 @@ function insertDeliveryMen(db: Db, seedPassword: string, created: string): numbe
       @identityImage, @passwordHash, @isOnline, @address, @bankName, @branch, @accountNo, @holderName, @created, @created)`);
   return deliveryMen.map((man, i) => {
     // Only the first one signs in; the colleague's password is random and thrown away.
-    const password = i === 0 ? seedPassword : randomBytes(24).toString('base64url');
+    const password = i === 0 ? seedPassword : (colleaguePassword ?? randomBytes(24).toString('base64url'));
     const { bank, identityImages, ...fields } = man;
     const result = insert.run({
       ...fields,

@@ -91,11 +91,13 @@ it('remembers and forgets the phone number and password', async () => {
   expect([auth().getUserEmail(), await auth().getUserPassword()]).toEqual(['', '']);
 });
 
-it('toggles "remember me", which starts unchecked', () => {
-  expect(auth().isActiveRememberMe).toBe(false);
+it('toggles "remember me", which starts unchecked, telling the page each time', () => {
+  const seen: boolean[] = [];
+  auth().subscribe(() => seen.push(auth().isActiveRememberMe));
+  const before = auth().isActiveRememberMe;
   auth().toggleRememberMe();
   auth().toggleRememberMe();
-  expect(auth().isActiveRememberMe).toBe(false);
+  expect([before, ...seen]).toEqual([false, true, false]);
 });
 
 describe('the push-token registration', () => {

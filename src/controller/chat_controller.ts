@@ -142,12 +142,14 @@ export class ChatController extends Controller implements SignOutMember {
     this.isSending = true;
     this.update();
     const type = messagePartnerType(this.userTypeIndex, id);
-    const session = signOutStep.session;
+    const sameSession = signOutStep.begin();
     const response = await this.chatRepo.sendMessage(text, id, type);
+    // An answer for the delivery man who signed out meanwhile changes nothing.
+    if (!sameSession()) return response;
     if (response.isOk) {
       this.isSendButtonActive = false;
       // The reload is for the chat the message went to; another chat may be open by now.
-      if (this.messagePartner === `${type}/${id}` && session === signOutStep.session) {
+      if (this.messagePartner === `${type}/${id}`) {
         void this.getMessages(1, id);
       }
     } else {

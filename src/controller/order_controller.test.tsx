@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { find } from '../core/locator';
 import { navigation } from '../core/navigation';
 import { snackbars } from '../core/snackbars';
 import { tr } from '../core/translate';
 import { orderJson, profileJson } from '../test/fixtures';
-import { json, serveDuringTests } from '../test/http_server';
+import { ApiClient } from '../data/api/api_client';
+import { heldReplies, json, serveDuringTests } from '../test/http_server';
 import { buildWorld } from '../test/world';
 import { filterDate, OrderController, rescheduleRange } from './order_controller';
 import { ProfileController } from './profile_controller';
@@ -18,7 +19,7 @@ beforeEach(async () => {
 
 const orders = () => find(OrderController);
 const asked = (path: string) => server.received.filter((r) => r.path.split('?')[0] === `${BASE}/${path}`);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const askedFor = (path: string, count: number) => vi.waitFor(() => expect(asked(path).length).toBe(count));
 
 describe('the order history', () => {
   it.each([
@@ -28,23 +29,23 @@ describe('the order history', () => {
   ])('tab %i asks for %s', async (tab, queryText) => {
     server.on(`${BASE}/all-orders`, json(200, []));
     orders().setOrderTypeIndex(tab);
-    await settle();
+    await askedFor('all-orders', 1);
     expect(asked('all-orders').map((r) => r.path.split('?')[1])).toEqual([queryText]);
   });
 
   it('encodes the search, so it cannot add keys', async () => {
     server.on(`${BASE}/all-orders`, json(200, []));
     orders().setOrderTypeIndex(1, { search: 'a&is_pause=1 b', startDate: '2026-12-1' });
-    await settle();
+    await askedFor('all-orders', 1);
     expect(asked('all-orders')[0]?.path.split('?')[1]).toBe(
       'status=out_for_delivery&start_date=2026-12-1&end_date=&search=a%26is_pause%3D1%20b&is_pause=0',
     );
   });
 
-  it('stores another tab index without asking', async () => {
+  it('stores another tab index without asking', () => {
+    const requests = vi.spyOn(find(ApiClient), 'getData');
     orders().setOrderTypeIndex(6);
-    await settle();
-    expect([orders().orderTypeIndex, asked('all-orders').length]).toEqual([6, 0]);
+    expect([orders().orderTypeIndex, requests.mock.calls.length]).toEqual([6, 0]);
   });
 });
 
@@ -74,19 +75,67 @@ describe('the current orders', () => {
   });
 });
 
-describe('the lines of an order', () => {
-  it('drops the answer for an order that is no longer open', async () => {
-    server.on(`${BASE}/order-details`, (request, response) => {
-      const id = request.path.endsWith('=1') ? 1 : 2;
-      const line = { id, order_id: id, price: 1, tax: 0, discount: 0 };
-      setTimeout(() => json(200, [line])(request, response), id === 1 ? 120 : 0);
-    });
-    const first = orders().getOrderDetails('1');
-    await orders().getOrderDetails('2');
+/** Two loads of one list that overlap, and what the list then shows. */
+const OVERLAPS: [string, string, (turn: number) => Promise<unknown>, () => (number | undefined)[]][] = [
+  [
+    'the current orders',
+    'current-orders',
+    () => orders().getCurrentOrders(),
+    () => orders().currentOrders.map((o) => o.id),
+  ],
+  [
+    'the history',
+    'all-orders',
+    (turn) => orders().getAllOrderHistory('', '', '', `search ${turn}`, 0),
+    () => orders().allOrderHistory.map((o) => o.id),
+  ],
+  [
+    'the lines of an order',
+    'order-details',
+    (turn) => orders().getOrderDetails(String(turn)),
+    () => orders().orderDetails?.map((line) => line.orderId ?? 0) ?? [],
+  ],
+];
+
+describe.each(OVERLAPS)('two overlapping loads of %s', (_list, path, load, shown) => {
+  /** Each answer carries the next record id, in the order the answers leave. */
+  function holdAnswers() {
+    let turn = 0;
+    const record = (id: number) =>
+      path === 'order-details' ? { id, order_id: id, price: 1, tax: 0, discount: 0 } : orderJson(id);
+    const held = heldReplies((request, response) => json(200, [record(++turn)])(request, response));
+    server.on(`${BASE}/${path}`, held.reply);
+    return held;
+  }
+
+  it('drop the first answer when it arrives last', async () => {
+    const held = holdAnswers();
+    const first = load(1);
+    const second = load(2);
+    await held.arrived(2);
+    held.release(1);
+    await second;
+    expect([shown(), orders().isLoading]).toEqual([[1], false]);
+    held.release(0);
     await first;
-    expect(orders().orderDetails?.map((line) => line.orderId)).toEqual([2]);
+    expect([shown(), orders().isLoading]).toEqual([[1], false]);
   });
 
+  it('drop the first answer when it arrives first, which still ends its busy flag', async () => {
+    const held = holdAnswers();
+    const first = load(1);
+    const second = load(2);
+    await held.arrived(2);
+    held.release(0);
+    await first;
+    expect([shown(), orders().isLoading]).toEqual([[], false]);
+    held.release(1);
+    await second;
+    expect([shown(), orders().isLoading]).toEqual([[2], false]);
+  });
+});
+
+describe('the lines of an order', () => {
   it('stays without lines after a 404', async () => {
     server.on(`${BASE}/order-details`, json(404, { message: 'Order not found' }));
     expect(await orders().getOrderDetails('9')).toBeNull();
@@ -105,7 +154,8 @@ describe('a status change', () => {
   it('goes back once, shows the message in green and reloads the profile and orders', async () => {
     server.on(`${BASE}/update-order-status`, json(200, { message: 'Status updated' }));
     expect(await orders().updateOrderStatus(5, 'delivered')).toBe(true);
-    await settle();
+    await askedFor('current-orders', 1);
+    await vi.waitFor(() => expect(find(ProfileController).profileModel?.id).toBe(7));
     expect([navigation.routes.length, snackbars.current?.message, snackbars.current?.isError]).toEqual([
       1,
       'Status updated',
@@ -159,13 +209,24 @@ describe('a status change', () => {
   });
 });
 
-it('marks an order paid without closing anything, and reports only a failure', async () => {
-  navigation.replaceAll('order_details', <p />);
-  void navigation.openDialog('dialog', <p />);
-  server.on(`${BASE}/update-payment-status`, json(200, { message: 'paid' }));
-  await orders().updatePaymentStatus(5);
-  expect([navigation.routes.length, snackbars.current]).toEqual([2, null]);
-});
+it.each([
+  [200, { message: 'paid' }, null],
+  [500, { message: 'Not allowed' }, 'Not allowed'],
+])(
+  'marks an order paid without closing anything, and reports only a failure (%i)',
+  async (status, body, shown) => {
+    navigation.replaceAll('order_details', <p />);
+    void navigation.openDialog('dialog', <p />);
+    server.on(`${BASE}/update-payment-status`, json(status, body));
+    await orders().updatePaymentStatus(5);
+    expect([navigation.routes.length, snackbars.current?.message ?? null, orders().isLoading]).toEqual([
+      2,
+      shown,
+      false,
+    ]);
+    expect(JSON.parse(asked('update-payment-status')[0]?.body ?? '')).toMatchObject({ order_id: 5 });
+  },
+);
 
 describe('dates and positions', () => {
   it.each([

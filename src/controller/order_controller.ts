@@ -3,7 +3,7 @@ import { LatestRequest } from '../core/latest_request';
 import { find } from '../core/locator';
 import { navigation } from '../core/navigation';
 import { Routes, type RouteArgs } from '../core/routes';
-import type { SignOutMember } from '../core/sign_out';
+import { signOutStep, type SignOutMember } from '../core/sign_out';
 import { tr } from '../core/translate';
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
@@ -54,6 +54,9 @@ export function rescheduleRange(today: Date): RouteArgs['date_picker'] {
   const fixedLast = new Date(2030, 0, 1);
   return { initial: first, first, last: yearAhead > fixedLast ? yearAhead : fixedLast };
 }
+
+/** Which outcome of a status change takes the back step that closes what started it. */
+export type BackStep = 'always' | 'onSuccess' | 'never';
 
 export class OrderController extends Controller implements SignOutMember {
   currentOrders: OrderModel[] = [];
@@ -112,15 +115,16 @@ export class OrderController extends Controller implements SignOutMember {
     this.orderDetails = null;
     this.isLoading = true;
     const response = await this.orderRepo.getOrderDetails(orderId);
-    if (!isLatest()) return null;
-    this.orderDetails = readOrNull(response, OrderDetailsModel.fromJson);
+    const latest = isLatest();
+    if (latest) this.orderDetails = readOrNull(response, OrderDetailsModel.fromJson);
     this.isLoading = false;
     this.update();
-    return this.orderDetails;
+    return latest ? this.orderDetails : null;
   }
 
-  updateOrderStatus(orderId: number, status: string): Promise<boolean> {
-    return this.changeOrder(() => this.orderRepo.updateOrderStatus(orderId, status), true);
+  /** `backStep` says which outcome takes the back step; the swipe control keeps its page on a failure. */
+  updateOrderStatus(orderId: number, status: string, backStep: BackStep = 'always'): Promise<boolean> {
+    return this.changeOrder(() => this.orderRepo.updateOrderStatus(orderId, status), true, backStep);
   }
 
   cancelOrderStatus(cause: string, orderId: number): Promise<boolean> {
@@ -139,7 +143,9 @@ export class OrderController extends Controller implements SignOutMember {
   }
 
   async updatePaymentStatus(orderId: number): Promise<void> {
+    const sameSession = signOutStep.begin();
     const response = await this.orderRepo.updatePaymentStatus(orderId);
+    if (!sameSession()) return;
     if (!response.isOk) ApiChecker.checkApi(response);
     this.update();
   }
@@ -162,6 +168,12 @@ export class OrderController extends Controller implements SignOutMember {
     const type = EARNING_FILTER_TYPES[index];
     if (type !== undefined) void find(WalletController).getOrderWiseDeliveryCharge('', '', type);
     this.update();
+  }
+
+  /** Each status dialog starts with no reason and no date; the resume dialog's reason is "resume". */
+  startStatusDialog(isResume: boolean): void {
+    this.selectedReason = isResume ? 'resume' : '';
+    this.startDate = null;
   }
 
   setReason(reason: string, { reload = true } = {}): void {
@@ -202,12 +214,19 @@ export class OrderController extends Controller implements SignOutMember {
   }
 
   /** One change of an order: busy, request, one step back, then the answer's verdict. */
-  private async changeOrder(request: () => Promise<ApiResponse>, reloadProfile: boolean): Promise<boolean> {
+  private async changeOrder(
+    request: () => Promise<ApiResponse>,
+    reloadProfile: boolean,
+    backStep: BackStep = 'always',
+  ): Promise<boolean> {
+    const sameSession = signOutStep.begin();
     this.isLoading = true;
     this.update();
     const response = await request();
-    navigation.back();
+    // An answer for the delivery man who signed out meanwhile changes nothing.
+    if (!sameSession()) return false;
     const success = response.isOk;
+    if (backStep === 'always' || (backStep === 'onSuccess' && success)) navigation.back();
     if (success) {
       showCustomSnackBar(response.message, { isError: false });
       if (reloadProfile) void find(ProfileController).getProfile();

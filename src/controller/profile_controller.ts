@@ -1,15 +1,13 @@
 import { Controller } from '../core/controller';
 import { LatestRequest } from '../core/latest_request';
 import { navigation } from '../core/navigation';
-import type { SignOutMember } from '../core/sign_out';
+import { signOutStep, type SignOutMember } from '../core/sign_out';
+import { createFocusNode, TextEditingController } from '../core/text_editing_controller';
 import { tr } from '../core/translate';
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { asObject } from '../data/model/json_reader';
-import {
-  EmergencyContactModel,
-  type ContactList,
-} from '../data/model/response/emergency_contact_model';
+import { EmergencyContactModel, type ContactList } from '../data/model/response/emergency_contact_model';
 import { Review, ReviewModel } from '../data/model/response/review_model';
 import { UserInfoModel } from '../data/model/response/userinfo_model';
 import type { ProfileRepo } from '../data/repository/profile_repo';
@@ -35,6 +33,18 @@ export class ProfileController extends Controller implements SignOutMember {
   reviewModel: ReviewModel | null = null;
   emergencyContactList: ContactList[] = [];
   private reviewType: string = REVIEW_TYPES[0];
+  // The profile edit form's fields; they live as long as this holder does.
+  readonly fNameFocus = createFocusNode();
+  readonly lNameFocus = createFocusNode();
+  readonly addressFocus = createFocusNode();
+  readonly passwordFocus = createFocusNode();
+  readonly confirmPasswordFocus = createFocusNode();
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
   private readonly profileLoads = new LatestRequest();
   private readonly reviewLoads = new LatestRequest();
   private readonly reviewPageLoads = new LatestRequest();
@@ -67,7 +77,9 @@ export class ProfileController extends Controller implements SignOutMember {
 
   /** 1 goes online, 0 offline; the switch follows once the reloaded profile says so. */
   async profileStatusChange(status: number): Promise<void> {
+    const sameSession = signOutStep.begin();
     const response = await this.profileRepo.profileStatusOnnOff(status);
+    if (!sameSession()) return;
     if (response.isOk) {
       navigation.back();
       void this.getProfile();
@@ -83,9 +95,11 @@ export class ProfileController extends Controller implements SignOutMember {
     accountNo: string,
     holderName: string,
   ): Promise<ApiResponse> {
+    const sameSession = signOutStep.begin();
     this.isBankInfoLoading = true;
     this.update();
     const response = await this.profileRepo.updateBankInfo(bankName, branch, accountNo, holderName);
+    if (!sameSession()) return response;
     if (response.isOk) {
       void this.getProfile();
       navigation.back();
@@ -214,8 +228,7 @@ export class ProfileController extends Controller implements SignOutMember {
     if (!isLatest()) return;
     if (response.isOk) {
       try {
-        this.emergencyContactList =
-          EmergencyContactModel.fromJson(asObject(response.body)).contactList ?? [];
+        this.emergencyContactList = EmergencyContactModel.fromJson(asObject(response.body)).contactList ?? [];
       } catch {
         showCustomSnackBar(tr('emergency_contacts_could_not_be_read'));
       }
@@ -234,6 +247,18 @@ export class ProfileController extends Controller implements SignOutMember {
     this.reviewModel = null;
     this.reviewType = REVIEW_TYPES[0];
     this.emergencyContactList = [];
+    for (const field of this.editFields()) field.clear();
     this.update();
+  }
+
+  private editFields(): TextEditingController[] {
+    return [
+      this.firstNameController,
+      this.lastNameController,
+      this.addressController,
+      this.emailController,
+      this.passwordController,
+      this.confirmPasswordController,
+    ];
   }
 }

@@ -67,16 +67,16 @@ describe('reading the configuration', () => {
     const { splash } = await loadWith(config());
     server.on('/api/v1/config', json(200, body));
     expect(await splash.getConfigData()).toBe(false);
-    expect([splash.configUnreadable, splash.configModel?.countryCode]).toEqual([true, 'BD']);
+    expect([splash.configProblem, splash.configModel?.countryCode]).toEqual(['unreadable', 'BD']);
   });
 
   it('keeps the earlier configuration after a failed reload, reporting the failure', async () => {
     const { splash } = await loadWith(config());
     server.on('/api/v1/config', json(500, { message: 'Down for a moment' }));
     expect(await splash.getConfigData()).toBe(false);
-    expect([splash.configModel?.countryCode, splash.configUnreadable, snackbars.current?.message]).toEqual([
+    expect([splash.configModel?.countryCode, splash.configProblem, snackbars.current?.message]).toEqual([
       'BD',
-      false,
+      'not_loaded',
       'Down for a moment',
     ]);
   });

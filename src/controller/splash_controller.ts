@@ -4,12 +4,15 @@ import { asObject } from '../data/model/json_reader';
 import { ConfigModel, type CurrencyList } from '../data/model/response/config_model';
 import type { SplashRepo } from '../data/repository/splash_repo';
 
+/** The configuration's answer could not be read, or no usable answer came at all. */
+export type ConfigProblem = 'unreadable' | 'not_loaded';
+
 export class SplashController extends Controller {
   configModel: ConfigModel | null = null;
   myCurrency: CurrencyList | null = null;
   usdCurrency: CurrencyList | null = null;
-  /** The last answer arrived but could not be read; the splash page offers to try again. */
-  configUnreadable = false;
+  /** Why the last load gave no configuration, for the splash page's message and its "try again". */
+  configProblem: ConfigProblem | null = null;
 
   constructor(readonly splashRepo: SplashRepo) {
     super();
@@ -22,12 +25,13 @@ export class SplashController extends Controller {
     if (response.isOk) {
       try {
         this.applyConfig(ConfigModel.fromJson(asObject(response.body)));
-        this.configUnreadable = false;
+        this.configProblem = null;
         loaded = true;
       } catch {
-        this.configUnreadable = true;
+        this.configProblem = 'unreadable';
       }
     } else {
+      this.configProblem = 'not_loaded';
       ApiChecker.checkApi(response);
     }
     this.update();

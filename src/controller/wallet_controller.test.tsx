@@ -5,7 +5,8 @@ import { signOutStep } from '../core/sign_out';
 import { showCustomSnackBar, snackbars } from '../core/snackbars';
 import { tr } from '../core/translate';
 import { profileJson } from '../test/fixtures';
-import { json, serveDuringTests, type Reply } from '../test/http_server';
+import { heldReply } from '../test/held_reply';
+import { json, serveDuringTests } from '../test/http_server';
 import { buildWorld } from '../test/world';
 import { OrderController } from './order_controller';
 import { ProfileController } from './profile_controller';
@@ -37,17 +38,6 @@ const earned = (id: number, overrides: Record<string, unknown> = {}) => ({
 });
 const withdraw = (id: number) => ({ id, amount: 100 + id, transaction_note: 'bank' });
 const deposit = (id: number) => ({ id, delivery_man_id: 7, credit: 50, transaction_type: 'cash_in_hand' });
-
-/** Replies held back until the test lets them go, in the order it chooses. */
-function heldReplies(reply: (request: { path: string }) => Reply) {
-  const held: (() => void)[] = [];
-  const on: Reply = (request, response) => held.push(() => reply(request)(request, response));
-  const release = async (index: number) => {
-    await vi.waitFor(() => expect(held[index]).toBeDefined());
-    held[index]?.();
-  };
-  return { on, release };
-}
 
 function answerEveryList() {
   server.on(`${BASE}/delivery-wise-earned`, json(200, page('orders', [earned(1)])));
@@ -210,37 +200,40 @@ describe('the lists of the wallet', () => {
   );
 
   it('keeps withdrawn and pending rows apart: only the latest load shows, and it stays busy until both end', async () => {
-    const replies = heldReplies((request) => {
-      const pending = request.path.endsWith('type=pending');
-      return json(200, page('withdraws', [withdraw(pending ? 2 : 1)]));
-    });
-    server.on(`${BASE}/withdraw-list-by-approved`, replies.on);
+    const withdrawn = heldReply(json(200, page('withdraws', [withdraw(1)])));
+    const pending = heldReply(json(200, page('withdraws', [withdraw(2)])));
+    server.on(`${BASE}/withdraw-list-by-approved`, (request, response) =>
+      (request.path.endsWith('type=pending') ? pending : withdrawn).reply(request, response),
+    );
     const first = wallet().getWithdrawList('', '', 'withdrawn');
     const second = wallet().getWithdrawList('', '', 'pending');
-    await replies.release(1);
+    pending.release();
     await second;
     expect([wallet().withdrawList.map((w) => w.id), wallet().isLoading]).toEqual([[2], true]);
-    await replies.release(0);
+    withdrawn.release();
     await first;
     expect([wallet().withdrawList.map((w) => w.id), wallet().isLoading]).toEqual([[2], false]);
   });
 
   it('applies nothing of a load started before a sign-out', async () => {
-    const replies = heldReplies(() => json(200, page('deposit', [deposit(1)])));
-    server.on(`${BASE}/collected_cash_history`, replies.on);
+    const before = heldReply(json(200, page('deposit', [deposit(1)])));
+    const after = heldReply(json(200, page('deposit', [deposit(2)])));
+    server.on(`${BASE}/collected_cash_history`, (request, response) =>
+      (request.path.includes('start_date=2024') ? before : after).reply(request, response),
+    );
     wallet().selectDate('2024-03-5', '2024-03-12');
     wallet().selectedItem = 3;
     const stale = wallet().getDepositedList('2024-03-5', '2024-03-12');
     signOutStep.run();
     expect([wallet().isLoading, wallet().startDate, wallet().selectedItem]).toEqual([false, NO_DATE, 0]);
-    await replies.release(0);
+    before.release();
     await stale;
     expect([wallet().depositedList, wallet().isLoading]).toEqual([[], false]);
     const later = wallet().getDepositedList('', '');
     expect(wallet().isLoading).toBe(true);
-    await replies.release(1);
+    after.release();
     await later;
-    expect([wallet().depositedList.map((d) => d.id), wallet().isLoading]).toEqual([[1], false]);
+    expect([wallet().depositedList.map((d) => d.id), wallet().isLoading]).toEqual([[2], false]);
   });
 });
 

@@ -91,9 +91,11 @@ export class WalletController extends Controller implements SignOutMember {
   }
 
   async sendWithdrawRequest(amount: string, note: string): Promise<ApiResponse> {
+    const sameSession = signOutStep.begin();
     this.isWithdraw = true;
     this.update();
     const response = await this.walletRepo.sendWithdrawRequest(amount, note);
+    if (!sameSession()) return response;
     if (response.isOk) {
       void find(ProfileController).getProfile();
       navigation.back();
@@ -152,11 +154,11 @@ export class WalletController extends Controller implements SignOutMember {
     apply: (json: JsonObject) => void,
   ): Promise<void> {
     const isLatest = gate.begin();
-    const session = signOutStep.session;
+    const sameSession = signOutStep.begin();
     this.runningLoads++;
     this.update();
     const response = await request();
-    if (session !== signOutStep.session) return;
+    if (!sameSession()) return;
     if (!response.isOk) {
       ApiChecker.checkApi(response);
     } else if (isLatest()) {

@@ -10,8 +10,8 @@ export class LatestRequest {
 
   begin(): () => boolean {
     const ticket = ++this.newest;
-    const session = signOutStep.session;
-    return () => ticket === this.newest && session === signOutStep.session;
+    const sameSession = signOutStep.begin();
+    return () => ticket === this.newest && sameSession();
   }
 
   /** Makes every load already started stale (another partner, another order). */

@@ -1,3 +1,5 @@
+import type { OrderModel } from '../data/model/response/order_model';
+
 /**
  * The name of every page, dialog and sheet. A route is told apart by this name, never by a
  * function's `.name`, which the release build shortens.
@@ -25,6 +27,7 @@ export const Routes = {
   chat: 'chat',
   wallet: 'wallet',
   balanceWithdraw: 'balance_withdraw',
+  bankInfo: 'bank_info',
   bankInfoEdit: 'bank_info_edit',
   earningStatement: 'earning_statement',
   // Dialogs and sheets
@@ -36,6 +39,7 @@ export const Routes = {
   deliveryDialog: 'delivery_dialog',
   orderStatusUpdateDialog: 'order_status_update_dialog',
   riderBottomSheet: 'rider_bottom_sheet',
+  orderedProductSheet: 'ordered_product_sheet',
   dialog: 'dialog',
 } as const;
 
@@ -43,8 +47,14 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 /** What each route is opened with; a route missing here takes nothing. */
 export interface RouteArgs {
+  order_details: { orderModel: OrderModel };
+  order_place: { orderModel: OrderModel };
+  order_tracking: { orderModel: OrderModel };
+  review: { orderModel?: OrderModel };
   dashboard: { pageIndex: number };
   html_viewer: { title: string; html: string };
+  /** The partner (0 is the administration) and the name shown as the title. */
+  chat: { id: number; name: string };
   /** True for the privacy policy, false for the terms and conditions. */
   html_policy: { isPrivacyPolicy: boolean };
   /** The phone number as sent and the dial code without "+". */

@@ -16,6 +16,12 @@ class SignOutStep {
     return this.sessionNumber;
   }
 
+  /** For one request: whether no sign-out has come since it was sent. */
+  begin(): () => boolean {
+    const session = this.sessionNumber;
+    return () => session === this.sessionNumber;
+  }
+
   join<T extends SignOutMember>(member: T): T {
     this.members.add(member);
     return member;

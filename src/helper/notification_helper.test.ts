@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyPut } from '../core/locator';
 import { Directories, MemoryDirectories } from '../platform/directories/directories';
 import {
   MemoryLocalNotifications,
   type LocalNotification,
 } from '../platform/local_notifications/local_notifications';
+import { PictureTransport } from '../platform/picture_download/picture_download';
+import { FetchPictureTransport } from '../platform/picture_download/picture_download_web';
 import type { PushMessage } from '../platform/push/push_service';
 import { AppConstants } from '../utill/app_constants';
 import {
@@ -77,14 +79,15 @@ beforeEach(() => {
   directories = new MemoryDirectories();
   service = new MemoryLocalNotifications();
   lazyPut(Directories, () => directories);
+  lazyPut(PictureTransport, () => new FetchPictureTransport());
 });
 
 function rules(overrides: Partial<PushPictureRules> = {}): PushPictureRules {
   return {
     baseUrl: origin,
-    hosts: ['127.0.0.1'],
+    origins: [origin],
     loopbackHttp: true,
-    timeoutMs: 150,
+    timeoutMs: 10_000,
     maxBytes: 5 * MB,
     ...overrides,
   };
@@ -104,21 +107,36 @@ function withPicture(imageUrl: string, title = 'New order', body = 'Order #10004
 }
 
 describe('the picture rules of the build', () => {
-  it('take the server host and the hosts listed in VITE_PUSH_IMAGE_HOSTS', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
+  });
+
+  it('take the server origin and the hosts or origins listed in VITE_PUSH_IMAGE_HOSTS', () => {
     vi.stubEnv(
       'VITE_PUSH_IMAGE_HOSTS',
-      ' cdn.example.com , IMG.Example.org:8443,, https://media.example.net/x',
+      ' cdn.example.com , IMG.Example.org:8443,, https://media.example.net/x, http://127.0.0.1:9000',
     );
-    const { hosts, timeoutMs, maxBytes } = pushPictureRulesOfBuild();
-    vi.unstubAllEnvs();
+    const { origins, timeoutMs, maxBytes } = pushPictureRulesOfBuild();
 
-    expect(hosts).toEqual([
-      new URL(AppConstants.baseUrl).hostname,
-      'cdn.example.com',
-      'img.example.org',
-      'media.example.net',
+    expect(origins).toEqual([
+      new URL(AppConstants.baseUrl).origin,
+      'https://cdn.example.com',
+      'https://img.example.org:8443',
+      'https://media.example.net',
+      'http://127.0.0.1:9000',
     ]);
     expect([timeoutMs, maxBytes]).toEqual([10_000, 5 * MB]);
+  });
+
+  it("take the app's own origin when the base URL is empty, and show its pictures", async () => {
+    vi.stubGlobal('location', new URL(`${origin}/dashboard`));
+    const ownOrigin = pushPictureRulesOfBuild('');
+    expect([ownOrigin.baseUrl, ownOrigin.origins]).toEqual([origin, [origin]]);
+
+    await new PushNotificationDisplay(ownOrigin).showNotification(withPicture('promo.png'), service);
+    expect(requested).toEqual(['/storage/app/public/notification/promo.png']);
+    expect(onlyShown().style.kind).toBe('bigPicture');
   });
 });
 
@@ -221,7 +239,7 @@ describe('showNotification', () => {
     ['an answer that is no picture', () => `${origin}/page.html`, {}],
     ['an error status', () => `${origin}/gone.png`, {}],
     ['a picture beyond 5 MB', () => `${origin}/huge.png`, {}],
-    ['an answer slower than the time-out', () => `${origin}/slow.png`, {}],
+    ['an answer slower than the time-out', () => `${origin}/slow.png`, { timeoutMs: 150 }],
     ['a host that is not allowed', () => origin.replace('127.0.0.1', 'localhost') + '/picture.png', {}],
     ['a redirect', () => `${origin}/moved.png`, {}],
     ['plain http outside development', () => `${origin}/picture.png`, { loopbackHttp: false }],
@@ -240,12 +258,21 @@ describe('showNotification', () => {
     expect(directories.files.size).toBe(0);
   });
 
-  it('asks nothing of a host that is not allowed', async () => {
-    await new PushNotificationDisplay(rules()).showNotification(
-      withPicture(origin.replace('127.0.0.1', 'localhost') + '/picture.png'),
+  it.each([
+    [
+      'the allowed host on another port',
+      () => origin.replace(/:\d+$/, (port) => `:${Number(port.slice(1)) + 1}`),
+    ],
+    ['a host that merely shares the port', () => origin.replace('127.0.0.1', 'localhost')],
+    ['the allowed host and port by https', () => origin.replace('http:', 'https:')],
+  ])('asks nothing of this server when only %s is allowed', async (_case, allowed) => {
+    await new PushNotificationDisplay(rules({ origins: [allowed()] })).showNotification(
+      withPicture(`${origin}/picture.png`),
       service,
     );
+
     expect(requested).toEqual([]);
+    expect(onlyShown().style.kind).toBe('bigText');
   });
 
   it('falls back to the text style when the platform refuses the picture, leaving no file behind', async () => {

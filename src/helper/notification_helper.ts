@@ -6,31 +6,25 @@ import type {
   LocalNotifications,
   LocalNotificationSettings,
 } from '../platform/local_notifications/local_notifications';
+import { downloadPicture, PictureTransport } from '../platform/picture_download/picture_download';
 import { platformName } from '../platform/platform_info';
 import type { PushMessage, PushNotification } from '../platform/push/push_service';
 import { AppConstants } from '../utill/app_constants';
 
 /** Where a push message's picture may come from, and how much of it the app takes. */
 export interface PushPictureRules {
-  /** The server base URL that a bare file name is resolved against. */
+  /** The server base URL, as an absolute address, that a bare file name is resolved against. */
   baseUrl: string;
-  /** Host names a picture may be downloaded from. */
-  hosts: readonly string[];
-  /** Development builds also take plain http from the loopback address. */
+  /** The origins (scheme, host and port) a picture may be downloaded from. */
+  origins: readonly string[];
+  /** Development and test builds also take plain http from the loopback address. */
   loopbackHttp: boolean;
   timeoutMs: number;
   maxBytes: number;
 }
 
 const NOTIFICATION_FOLDER = '/storage/app/public/notification/';
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
-/** The raster types both phones can draw, with the file extension iOS needs to recognise them. */
-const PICTURE_EXTENSIONS: Readonly<Record<string, string>> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 const PICTURE_CHANNEL = { channelId: 'tessaro_delivery', channelName: 'tessaro_delivery name' };
 const TEXT_CHANNEL = { channelId: 'tessaro_delivery channel id', channelName: 'tessaro_delivery name' };
@@ -46,24 +40,34 @@ const LOCAL_NOTIFICATION_SETTINGS: LocalNotificationSettings = {
   iosBadge: true,
 };
 
-function hostNameOf(entry: string): string | undefined {
+/** A host alone means https on its default port. */
+function originOf(entry: string): string | undefined {
   const text = entry.trim();
   if (!text) return undefined;
   try {
-    return new URL(text.includes('://') ? text : `https://${text}`).hostname;
+    return new URL(text.includes('://') ? text : `https://${text}`).origin;
   } catch {
     return undefined;
   }
 }
 
-/** The server's own host, and the comma-separated VITE_PUSH_IMAGE_HOSTS of the build. */
-export function pushPictureRulesOfBuild(): PushPictureRules {
+/** An empty base URL is the app's own origin. */
+function absoluteBaseUrl(baseUrl: string): string {
+  return baseUrl === '' ? globalThis.location.origin : baseUrl.replace(/\/+$/, '');
+}
+
+/**
+ * The server's own origin, and the comma-separated hosts or origins of VITE_PUSH_IMAGE_HOSTS of
+ * the build.
+ */
+export function pushPictureRulesOfBuild(baseUrl = AppConstants.baseUrl): PushPictureRules {
   const extra = (import.meta.env.VITE_PUSH_IMAGE_HOSTS as string | undefined) ?? '';
-  const hosts = [AppConstants.baseUrl, ...extra.split(',')].map(hostNameOf);
+  const base = absoluteBaseUrl(baseUrl);
+  const origins = [base, ...extra.split(',')].map(originOf);
   return {
-    baseUrl: AppConstants.baseUrl,
-    hosts: hosts.filter((host): host is string => host !== undefined),
-    loopbackHttp: import.meta.env.DEV,
+    baseUrl: base,
+    origins: origins.filter((origin): origin is string => origin !== undefined),
+    loopbackHttp: import.meta.env.MODE !== 'production',
     timeoutMs: 10_000,
     maxBytes: 5 * 1024 * 1024,
   };
@@ -89,37 +93,6 @@ function capped(text: string): string {
 
 function imageValueOf(part: PushNotification): string | undefined {
   return platformName() === 'ios' ? part.apple?.imageUrl : part.android?.imageUrl;
-}
-
-function mediaTypeOf(contentType: string | null): string {
-  return (contentType ?? '').split(';', 1)[0]?.trim().toLowerCase() ?? '';
-}
-
-/** Reads the body, giving up as soon as it grows beyond `maxBytes`. */
-async function readAtMost(answer: Response, maxBytes: number): Promise<Uint8Array> {
-  if (Number(answer.headers.get('content-length')) > maxBytes) throw new Error('picture too big');
-  if (!answer.body) throw new Error('picture empty');
-  const reader = answer.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > maxBytes) {
-      void reader.cancel().catch(() => undefined);
-      throw new Error('picture too big');
-    }
-    chunks.push(value);
-  }
-  if (total === 0) throw new Error('picture empty');
-  const bytes = new Uint8Array(total);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
 }
 
 function removeQuietly(path: string): Promise<void> {
@@ -233,39 +206,25 @@ export class PushNotificationDisplay {
     };
   }
 
-  /** Refuses anything but https from the allowed hosts (and loopback http in development). */
-  private checkedAddress(address: string): string {
-    const url = new URL(address);
+  /** Only https from the allowed origins, and loopback http in development and test builds. */
+  private allows(url: URL): boolean {
     const secure =
       url.protocol === 'https:' ||
       (url.protocol === 'http:' && this.rules.loopbackHttp && LOOPBACK_HOSTS.has(url.hostname));
-    if (!secure || !this.rules.hosts.includes(url.hostname)) throw new Error('picture address not allowed');
-    return url.href;
+    return secure && this.rules.origins.includes(url.origin);
   }
 
   /** Saves the picture into a file of its own, so messages arriving close together never share one. */
   private async downloadAndSaveFile(address: string): Promise<string> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.rules.timeoutMs);
-    try {
-      const answer = await fetch(this.checkedAddress(address), {
-        signal: abort.signal,
-        redirect: 'error',
-        credentials: 'omit',
-      });
-      // The phones' native HTTP may follow redirects on its own: the final address must pass too.
-      if (answer.url) this.checkedAddress(answer.url);
-      if (answer.status !== 200) throw new Error('picture not found');
-      const extension = PICTURE_EXTENSIONS[mediaTypeOf(answer.headers.get('content-type'))];
-      if (!extension) throw new Error('not a picture');
-      const bytes = await readAtMost(answer, this.rules.maxBytes);
-      const directories = find(Directories);
-      const path = `${await directories.documentsDirectory()}/push_picture_${crypto.randomUUID()}.${extension}`;
-      await directories.writeFile(path, bytes);
-      return path;
-    } finally {
-      clearTimeout(timer);
-    }
+    const { bytes, extension } = await downloadPicture(find(PictureTransport), address, {
+      timeoutMs: this.rules.timeoutMs,
+      maxBytes: this.rules.maxBytes,
+      allows: (url) => this.allows(url),
+    });
+    const directories = find(Directories);
+    const path = `${await directories.documentsDirectory()}/push_picture_${crypto.randomUUID()}.${extension}`;
+    await directories.writeFile(path, bytes);
+    return path;
   }
 }
 

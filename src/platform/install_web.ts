@@ -5,7 +5,9 @@ import { WebAppShell } from './app_shell/app_shell_web';
 import { Directories, MemoryDirectories } from './directories/directories';
 import { LocalNotifications } from './local_notifications/local_notifications';
 import { WebLocalNotifications } from './local_notifications/local_notifications_web';
-import { PushService } from './push/push_service';
+import { PictureTransport } from './picture_download/picture_download';
+import { FetchPictureTransport } from './picture_download/picture_download_web';
+import { NoPushService, PushService } from './push/push_service';
 import { DevPushService } from './push/push_service_dev';
 import { NetworkMonitor } from './network_monitor/network_monitor';
 import { CapacitorNetworkMonitor } from './network_monitor/network_monitor_capacitor';
@@ -13,13 +15,21 @@ import { SecureStore } from './secure_store/secure_store';
 import { WebSecureStore } from './secure_store/secure_store_web';
 import { UrlLauncher } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/url_launcher_web';
+import { Vibration } from './vibration/vibration';
+import { CapacitorVibration } from './vibration/vibration_capacitor';
 
 export function installWebPorts(): void {
   lazyPut(AppShell, () => new WebAppShell());
-  lazyPut(PushService, () => new DevPushService(AppConstants.baseUrl));
+  // The stand-in server's push channel belongs to development and test builds: a production
+  // build leaves it out altogether, its /dev/ addresses included.
+  lazyPut(PushService, () =>
+    import.meta.env.MODE !== 'production' ? new DevPushService(AppConstants.baseUrl) : new NoPushService(),
+  );
   lazyPut(SecureStore, () => new WebSecureStore());
+  lazyPut(PictureTransport, () => new FetchPictureTransport());
   lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(LocalNotifications, () => new WebLocalNotifications(find(Directories)));
   lazyPut(UrlLauncher, () => new WebUrlLauncher());
+  lazyPut(Vibration, () => new CapacitorVibration());
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect, vi } from 'vitest';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -89,5 +89,32 @@ export function serveDuringTests(): TestServer {
     on: (path, reply) => started().on(path, reply),
     otherwise: (reply) => started().otherwise(reply),
     close: () => started().close(),
+  };
+}
+
+/** Replies held back until the test lets them go, so it can act while requests are in flight. */
+export interface HeldReplies {
+  /** Put this in `server.on`: it holds each request it gets. */
+  readonly reply: Reply;
+  /** Waits until `count` requests are held. */
+  arrived(count: number): Promise<void>;
+  /** Answers the request that came as number `index` (from 0). */
+  release(index: number): void;
+  /** Answers every held request not answered yet, in the order they came. */
+  releaseAll(): void;
+}
+
+export function heldReplies(answer: Reply): HeldReplies {
+  const held: { answer: () => void; done: boolean }[] = [];
+  const release = (entry: (typeof held)[number] | undefined) => {
+    if (!entry || entry.done) return;
+    entry.done = true;
+    entry.answer();
+  };
+  return {
+    reply: (request, response) => held.push({ answer: () => answer(request, response), done: false }),
+    arrived: (count) => vi.waitFor(() => expect(held.length).toBeGreaterThanOrEqual(count)),
+    release: (index) => release(held[index]),
+    releaseAll: () => held.forEach(release),
   };
 }

@@ -10,11 +10,15 @@ import {
   LocalNotifications,
   MemoryLocalNotifications,
 } from '../platform/local_notifications/local_notifications';
+import { ImagePicker, MemoryImagePicker } from '../platform/image_picker/image_picker';
 import { MemoryNetworkMonitor, NetworkMonitor } from '../platform/network_monitor/network_monitor';
 import { MemoryPreferencesStore } from '../platform/preferences_store/preferences_store';
+import { PictureTransport } from '../platform/picture_download/picture_download';
+import { FetchPictureTransport } from '../platform/picture_download/picture_download_web';
 import { MemoryPushService, PushService } from '../platform/push/push_service';
 import { MemorySecureStore, SecureStore } from '../platform/secure_store/secure_store';
 import { MemoryUrlLauncher, UrlLauncher } from '../platform/url_launcher/url_launcher';
+import { MemoryVibration, Vibration } from '../platform/vibration/vibration';
 import { registerPages } from '../view/pages';
 
 /** The app's own data files, read from the working tree. */
@@ -31,7 +35,9 @@ export interface World {
   notifications: MemoryLocalNotifications;
   network: MemoryNetworkMonitor;
   appShell: MemoryAppShell;
+  imagePicker: MemoryImagePicker;
   launcher: MemoryUrlLauncher;
+  vibration: MemoryVibration;
 }
 
 /**
@@ -49,7 +55,9 @@ export async function buildWorld(
     notifications: new MemoryLocalNotifications(),
     network: new MemoryNetworkMonitor(),
     appShell: new MemoryAppShell(),
+    imagePicker: new MemoryImagePicker(),
     launcher: new MemoryUrlLauncher(),
+    vibration: new MemoryVibration(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) world.secureStore.entries.set(key, value);
   registerPages();
@@ -59,8 +67,11 @@ export async function buildWorld(
   lazyPut(LocalNotifications, () => world.notifications);
   lazyPut(NetworkMonitor, () => world.network);
   lazyPut(AppShell, () => world.appShell);
-  lazyPut(Directories, () => new MemoryDirectories());
+  lazyPut(ImagePicker, () => world.imagePicker);
   lazyPut(UrlLauncher, () => world.launcher);
+  lazyPut(Vibration, () => world.vibration);
+  lazyPut(Directories, () => new MemoryDirectories());
+  lazyPut(PictureTransport, () => new FetchPictureTransport());
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);
   translator.locale = { languageCode: 'en', countryCode: 'US' };
   return world;

@@ -1,11 +1,12 @@
 import { LanguageModel } from '../data/model/response/language_model';
 
-const env = import.meta.env;
-
 export const AppConstants = {
   appName: 'Delivery Partner',
-  /** The platform server; a build setting, the stand-in server on this machine by default. */
-  baseUrl: (env.VITE_API_BASE_URL as string | undefined) ?? 'http://127.0.0.1:8787',
+  /**
+   * The platform server; a build setting, the stand-in server on this machine by default (a
+   * production build refuses to start without it). Empty means the app's own origin.
+   */
+  baseUrl: (import.meta.env.VITE_API_BASE_URL as string | undefined) ?? 'http://127.0.0.1:8787',
   pushTopic: 'tessaro_delivery',
 
   CONFIG_URI: '/api/v1/config',

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ServerResponse } from 'node:http';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { json, raw, startTestServer, type TestServer } from '../../test/http_server';
 import { ApiClient } from './api_client';
@@ -93,17 +94,74 @@ describe('reading answers', () => {
     expect([response.statusCode, response.statusText, response.headers]).toEqual([1, NO_CONNECTION_TEXT, {}]);
   });
 
-  it('gives up after the time-out and ignores the late answer', async () => {
-    server.on('/slow', (_request, response) => {
-      setTimeout(() => json(200, { late: true })(_request, response), 600);
-    });
-    const impatient = client();
-    impatient.timeoutInSeconds = 0.2;
-    const started = Date.now();
-    const response = await impatient.getData('/slow');
-    expect(response.statusCode).toBe(1);
-    expect(Date.now() - started).toBeLessThan(550);
+  it.each([
+    [422, 'Unprocessable Entity'],
+    [503, 'Service Unavailable'],
+    [599, ''],
+  ])(
+    'gives status %i without a reason phrase, as HTTP/2 answers, its standard phrase',
+    async (status, text) => {
+      vi.stubGlobal('fetch', () =>
+        Promise.resolve(
+          new Response('[1]', { status, statusText: '', headers: { 'Content-Type': 'application/json' } }),
+        ),
+      );
+      const response = await client().getData('/h2');
+      vi.unstubAllGlobals();
+      expect([response.statusCode, response.statusText]).toEqual([status, text]);
+    },
+  );
+});
+
+describe('the 30-second time-out', () => {
+  /** Answers the server holds back until the test ends. */
+  const held: ServerResponse[] = [];
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    held.splice(0).forEach((response) => response.end());
   });
+
+  /** A transport like the phones' native HTTP bridges: it never hears of the abort signal. */
+  function transportIgnoringTheSignal(): void {
+    const realFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
+      realFetch(input, { ...init, signal: undefined }),
+    );
+  }
+
+  const send = {
+    GET: (api: ApiClient, path: string) => api.getData(path),
+    POST: (api: ApiClient, path: string) => api.postData(path, { a: 1 }),
+  };
+
+  it.each([
+    ['GET', 'that gets no answer', '/held'],
+    ['POST', 'that gets no answer', '/held'],
+    ['GET', 'whose body stops halfway', '/half'],
+    ['POST', 'whose body stops halfway', '/half'],
+  ] as const)(
+    'ends a %s whose %s, whatever the transport does with the signal',
+    async (method, _case, path) => {
+      server.on('/held', (_request, response) => void held.push(response));
+      server.on('/half', (_request, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        response.write('{"orders": [');
+        held.push(response);
+      });
+      transportIgnoringTheSignal();
+      const impatient = client();
+      impatient.timeoutInSeconds = 0.2;
+
+      const response = await send[method](impatient, path);
+
+      expect([response.statusCode, response.statusText, response.headers]).toEqual([
+        1,
+        NO_CONNECTION_TEXT,
+        {},
+      ]);
+      expect(held).toHaveLength(1);
+    },
+  );
 });
 
 describe('sending', () => {

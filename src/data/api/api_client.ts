@@ -4,6 +4,7 @@ import { AppConstants } from '../../utill/app_constants';
 import { isObject, type JsonObject, type JsonValue } from '../model/json_reader';
 import { ErrorResponse } from '../model/response/error_response';
 import { ApiResponse } from './api_response';
+import { reasonPhrase } from './reason_phrases';
 
 /** The one REST client: it never throws; every outcome is an `ApiResponse`. */
 export class ApiClient {
@@ -42,6 +43,10 @@ export class ApiClient {
     return this.send('POST', path, JSON.stringify(body), headers ?? this.mainHeaders);
   }
 
+  /**
+   * The time-out ends the wait itself: a transport may ignore the abort signal (the phones' native
+   * bridges do), and the wait for the body counts too.
+   */
   private async send(
     method: 'GET' | 'POST',
     path: string,
@@ -50,9 +55,29 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     debugLog('====> API Call: ', path);
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutInSeconds * 1000);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<ApiResponse>((resolve) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        resolve(ApiResponse.noConnection());
+      }, this.timeoutInSeconds * 1000);
+    });
     try {
-      const answer = await fetch(this.appBaseUrl + path, { method, headers, body, signal: abort.signal });
+      return await Promise.race([this.exchange(method, path, body, headers, abort.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(
+    method: 'GET' | 'POST',
+    path: string,
+    body: string | undefined,
+    headers: Record<string, string>,
+    signal: AbortSignal,
+  ): Promise<ApiResponse> {
+    try {
+      const answer = await fetch(this.appBaseUrl + path, { method, headers, body, signal });
       const bodyString = decodeBody(answer, new Uint8Array(await answer.arrayBuffer()));
       // A long answer is decoded, parsed and read by its caller in tasks of their own, so that
       // together they never make one long pause.
@@ -60,12 +85,10 @@ export class ApiClient {
       if (long) await nextTask();
       const response = handleResponse(answer, bodyString);
       if (long) await nextTask();
-      debugLog('====> API Response: [', response.statusCode, '] ', path);
+      if (!signal.aborted) debugLog('====> API Response: [', response.statusCode, '] ', path);
       return response;
     } catch {
       return ApiResponse.noConnection();
-    } finally {
-      clearTimeout(timer);
     }
   }
 }
@@ -84,7 +107,7 @@ export function handleResponse(answer: Response, bodyString: string): ApiRespons
   const parsed = JSON.parse(bodyString) as JsonValue;
   const body = parsed === null ? bodyString : parsed;
   const headers = Object.fromEntries(answer.headers.entries());
-  const response = new ApiResponse(answer.status, answer.statusText, headers, bodyString, body);
+  const response = new ApiResponse(answer.status, statusTextOf(answer), headers, bodyString, body);
   if (answer.status === 200 || typeof body === 'string' || !isObject(body)) return response;
 
   const firstKey = Object.keys(body)[0];
@@ -100,6 +123,11 @@ export function handleResponse(answer: Response, bodyString: string): ApiRespons
     return new ApiResponse(answer.status, message ?? undefined, {}, undefined, body);
   }
   return response;
+}
+
+/** HTTP/2 and HTTP/3 carry no reason phrase: the standard one of the status takes its place. */
+function statusTextOf(answer: Response): string {
+  return answer.statusText || (reasonPhrase(answer.status) ?? '');
 }
 
 function startsWithCodedError(errors: JsonValue | undefined): boolean {

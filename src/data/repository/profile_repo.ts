@@ -65,7 +65,11 @@ export class ProfileRepo {
   }
 
   saveReview(reviewId: number, isSaved: number): Promise<ApiResponse> {
-    return this.apiClient.postData(SAVE_REVIEW_URI, { review_id: reviewId, _method: 'put', is_saved: isSaved });
+    return this.apiClient.postData(SAVE_REVIEW_URI, {
+      review_id: reviewId,
+      _method: 'put',
+      is_saved: isSaved,
+    });
   }
 
   getEmergencyContactList(): Promise<ApiResponse> {

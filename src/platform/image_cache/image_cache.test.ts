@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_ENTRIES, StoredImageCache, VALID_FOR_MS } from './image_cache';
+import { DOWNLOAD_LIMITS, MAX_ENTRIES, StoredImageCache, VALID_FOR_MS } from './image_cache';
+import {
+  PictureTransport,
+  type PictureAnswer,
+  type PictureRequest,
+} from '../picture_download/picture_download';
+import { FetchPictureTransport } from '../picture_download/picture_download_web';
 import { MemoryImageCacheFiles } from './image_cache_files';
 import type { ImageCacheIndex } from './image_cache_index';
 import { openTestIndex, PictureServer, type Reply } from '../../test/image_cache_support';
@@ -13,6 +19,9 @@ const replies: Record<string, Reply> = {
   '/partial.png': { status: 206, contentType: 'image/png', body: 'half' },
   '/icon.svg': { status: 200, contentType: 'image/svg+xml; charset=utf-8', body: '<svg/>' },
   '/loud.jpg': { status: 200, contentType: 'IMAGE/JPEG', body: 'jpeg' },
+  '/icon.ico': { status: 200, contentType: 'image/x-icon', body: 'ico' },
+  '/empty.png': { status: 200, contentType: 'image/png', body: '' },
+  '/big.png': { status: 200, contentType: 'image/png', body: new Uint8Array(DOWNLOAD_LIMITS.maxBytes + 1) },
 };
 
 let server: PictureServer;
@@ -31,7 +40,11 @@ interface World {
 async function world(files = new MemoryImageCacheFiles(), index?: ImageCacheIndex): Promise<World> {
   const clock = { now: 1_000_000 };
   const opened = index ?? (await openTestIndex());
-  return { cache: await StoredImageCache.open(opened, files, () => clock.now), index: opened, files, clock };
+  const cache = await StoredImageCache.open(opened, files, new FetchPictureTransport(), {
+    limits: { ...DOWNLOAD_LIMITS, timeoutMs: 10_000 },
+    now: () => clock.now,
+  });
+  return { cache, index: opened, files, clock };
 }
 
 function textOf(files: MemoryImageCacheFiles, name: string | undefined): string {
@@ -103,6 +116,9 @@ describe('StoredImageCache', () => {
     ['a 200 that is not an image', '/page.png'],
     ['an answer without a type', '/untyped.png'],
     ['a partial answer', '/partial.png'],
+    ['an image type the app does not draw', '/icon.ico'],
+    ['an empty picture', '/empty.png'],
+    ['a picture beyond 5 MB', '/big.png'],
   ])('stores nothing and reports failure for %s', async (_case, path) => {
     const { cache, index, files } = await world();
     expect(await cache.picture(server.url(path))).toBeNull();
@@ -158,6 +174,30 @@ describe('StoredImageCache', () => {
     expect(requestsFor('/shared.png')).toBe(1);
     expect(files.files.size).toBe(1);
     expect(await index.files()).toEqual([...files.files.keys()]);
+  });
+
+  it('asks again for a picture whose first download stalled, once that one has timed out', async () => {
+    const stallingOnce = new (class extends PictureTransport {
+      private readonly real = new FetchPictureTransport();
+      calls = 0;
+      get(url: string, request: PictureRequest): Promise<PictureAnswer> {
+        // Like a native transport, the stalled call never hears of the abort signal.
+        return this.calls++ === 0 ? new Promise<never>(() => undefined) : this.real.get(url, request);
+      }
+    })();
+    const clock = { now: 1 };
+    const index = await openTestIndex();
+    const files = new MemoryImageCacheFiles();
+    const cache = await StoredImageCache.open(index, files, stallingOnce, {
+      limits: { ...DOWNLOAD_LIMITS, timeoutMs: 100 },
+      now: () => clock.now,
+    });
+    const url = server.url('/stalled.png');
+
+    expect(await cache.picture(url)).toBeNull();
+    expect(await cache.picture(url)).not.toBeNull();
+    expect(stallingOnce.calls).toBe(2);
+    expect(textOf(files, (await index.find(url))?.file)).toBe('png of /stalled.png');
   });
 
   it('drops, when it opens, the files that no entry names', async () => {

@@ -1,6 +1,10 @@
 import { debugLog } from '../../core/log';
 import { isNetworkImageAddress } from './image_cache_address';
-import { downloadImage } from './image_cache_download';
+import {
+  downloadPicture,
+  type PictureLimits,
+  type PictureTransport,
+} from '../picture_download/picture_download';
 import type { ImageCacheFiles, ShownPicture } from './image_cache_files';
 import type { ImageCacheEntry, ImageCacheIndex } from './image_cache_index';
 
@@ -14,6 +18,7 @@ export abstract class ImageCache {
 
 export const MAX_ENTRIES = 200;
 export const VALID_FOR_MS = 30 * 24 * 60 * 60 * 1000;
+export const DOWNLOAD_LIMITS: PictureLimits = { timeoutMs: 30_000, maxBytes: 5 * 1024 * 1024 };
 
 /**
  * Keeps each downloaded picture for 30 days and at most the 200 most recently shown; a picture
@@ -25,6 +30,8 @@ export class StoredImageCache extends ImageCache {
   private constructor(
     private readonly index: ImageCacheIndex,
     private readonly files: ImageCacheFiles,
+    private readonly transport: PictureTransport,
+    private readonly limits: PictureLimits,
     private readonly now: () => number,
   ) {
     super();
@@ -34,13 +41,14 @@ export class StoredImageCache extends ImageCache {
   static async open(
     index: ImageCacheIndex,
     files: ImageCacheFiles,
-    now: () => number = Date.now,
+    transport: PictureTransport,
+    { limits = DOWNLOAD_LIMITS, now = Date.now }: { limits?: PictureLimits; now?: () => number } = {},
   ): Promise<StoredImageCache> {
     const known = new Set(await index.files());
     for (const name of await files.names()) {
       if (!known.has(name)) await files.remove(name);
     }
-    return new StoredImageCache(index, files, now);
+    return new StoredImageCache(index, files, transport, limits, now);
   }
 
   async picture(url: string): Promise<ShownPicture | null> {
@@ -54,7 +62,10 @@ export class StoredImageCache extends ImageCache {
     }
   }
 
-  /** One look-up at a time per address, so pictures of the same address share one download and one file. */
+  /**
+   * One look-up at a time per address, so pictures of the same address share one download and one
+   * file; a download that stalls ends at its time-out, so the next picture of the address asks again.
+   */
   private fileFor(url: string): Promise<string | null> {
     let pending = this.pending.get(url);
     if (!pending) {
@@ -77,7 +88,10 @@ export class StoredImageCache extends ImageCache {
   }
 
   private async download(url: string): Promise<string | null> {
-    const image = await downloadImage(url);
+    const image = await downloadPicture(this.transport, url, this.limits).catch((error: unknown) => {
+      debugLog('Image not downloaded: ', error instanceof Error ? error.message : String(error));
+      return null;
+    });
     if (!image) return null;
     const file = await this.files.write(image.bytes, image.contentType);
     const now = this.now();

@@ -1,17 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { PICTURE_TYPES } from '../picture_download/picture_download';
 import { ImageCacheFiles, type ShownPicture } from './image_cache_files';
 
 const FOLDER = 'network_images';
-
-/** The phone's web view serves a file with the type its extension names. */
-const EXTENSIONS: Readonly<Record<string, string>> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'image/svg+xml': '.svg',
-};
 
 function where(name: string): { directory: Directory; path: string } {
   return { directory: Directory.Cache, path: `${FOLDER}/${name}` };
@@ -32,7 +24,9 @@ function base64Of(bytes: Uint8Array): Promise<string> {
 /** Picture files in the phone's cache directory, which the system may empty when space runs low. */
 export class CapacitorImageCacheFiles extends ImageCacheFiles {
   async write(bytes: Uint8Array, contentType: string): Promise<string> {
-    const name = `${crypto.randomUUID()}${EXTENSIONS[contentType] ?? ''}`;
+    // The phone's web view serves a file with the type its extension names.
+    const extension = PICTURE_TYPES[contentType];
+    const name = extension ? `${crypto.randomUUID()}.${extension}` : crypto.randomUUID();
     await Filesystem.writeFile({ ...where(name), data: await base64Of(bytes), recursive: true });
     return name;
   }

@@ -1,15 +1,17 @@
 import { find, isRegistered } from '../../core/locator';
 import { debugLog } from '../../core/log';
 import { ImageCache, UncachedImages } from './image_cache';
+import { PictureTransport } from '../picture_download/picture_download';
 import { isPhone } from '../platform_info';
 
 let shared: Promise<ImageCache> | undefined;
 
 async function openPlatformCache(): Promise<ImageCache> {
   try {
+    const transport = find(PictureTransport);
     return isPhone()
-      ? await (await import('./image_cache_capacitor')).openPhoneImageCache()
-      : await (await import('./image_cache_web')).openWebImageCache();
+      ? await (await import('./image_cache_capacitor')).openPhoneImageCache(transport)
+      : await (await import('./image_cache_web')).openWebImageCache(transport);
   } catch (error) {
     debugLog('Images load without the cache: ', error instanceof Error ? error.message : String(error));
     return new UncachedImages();

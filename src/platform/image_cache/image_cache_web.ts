@@ -1,5 +1,6 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import type { PictureTransport } from '../picture_download/picture_download';
 import { type ImageCache, StoredImageCache } from './image_cache';
 import { CacheStorageImageFiles } from './image_cache_files_web';
 import { ImageCacheIndex } from './image_cache_index';
@@ -30,7 +31,7 @@ async function openIndex(
  * The browser's cache: picture files in Cache Storage, their index in a sql.js database whose
  * bytes are saved in the same cache a moment after each run of changes.
  */
-export async function openWebImageCache(): Promise<ImageCache> {
+export async function openWebImageCache(transport: PictureTransport): Promise<ImageCache> {
   // Cache Storage exists only where the page is a secure context (https, localhost).
   if (typeof caches === 'undefined') throw new Error('This page has no Cache Storage');
   const cache = await caches.open(CACHE_NAME);
@@ -38,5 +39,5 @@ export async function openWebImageCache(): Promise<ImageCache> {
   const [SQL, saved] = await Promise.all([initSqlJs({ locateFile: () => wasmUrl }), cache.match(indexKey)]);
   const save = (bytes: Uint8Array) => cache.put(indexKey, new Response(bytes.slice()));
   const index = await openIndex(SQL, saved && new Uint8Array(await saved.arrayBuffer()), save);
-  return StoredImageCache.open(index, new CacheStorageImageFiles(cache, FILES_FOLDER));
+  return StoredImageCache.open(index, new CacheStorageImageFiles(cache, FILES_FOLDER), transport);
 }

@@ -62,6 +62,8 @@ describe('CapacitorLocalNotifications', () => {
           channelId: 'tessaro_delivery channel id',
           sound: 'notification',
           smallIcon: 'notification_icon',
+          autoCancel: true,
+          foreground: true,
           isExactNotification: false,
           attachments: undefined,
         }),

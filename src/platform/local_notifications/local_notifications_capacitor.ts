@@ -51,7 +51,9 @@ export class CapacitorLocalNotifications extends LocalNotifications {
       sound: notification.sound,
       smallIcon: this.smallIcon,
       autoCancel: true,
-      // Heads-up on Android, presented in the foreground on iOS.
+      // Heads-up on Android (with the channel's top importance), presented in the foreground on
+      // iOS. Android's schedule takes away a shown notification of the same id before it posts the
+      // new one, so every message alerts again while the tray keeps one.
       foreground: true,
       // Shown at once: asking for exact alarms would open the system's alarm settings at every push.
       isExactNotification: false,

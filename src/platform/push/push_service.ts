@@ -52,6 +52,25 @@ export abstract class PushService {
   }
 }
 
+/** A browser build for production: no push service reaches it, so no message ever arrives. */
+export class NoPushService extends PushService {
+  initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  requestPermission(): Promise<AuthorizationStatus> {
+    return Promise.resolve('denied');
+  }
+
+  getToken(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
+
+  subscribeToTopic(_topic: string): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
 /** For tests: messages are handed in by the test itself. */
 export class MemoryPushService extends PushService {
   token: string | null = 'memory-device-token';

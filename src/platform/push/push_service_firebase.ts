@@ -1,40 +1,72 @@
+import { App } from '@capacitor/app';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import { platformName } from '../platform_info';
-import { PushService, type AuthorizationStatus, type PushMessage } from './push_service';
+import { platformName, type PlatformName } from '../platform_info';
+import {
+  PushService,
+  type AuthorizationStatus,
+  type PushMessage,
+  type PushNotification,
+} from './push_service';
 
-function toMessage(notification: Notification): PushMessage {
-  const data: Record<string, string> = {};
-  if (typeof notification.data === 'object' && notification.data !== null) {
-    for (const [key, value] of Object.entries(notification.data)) {
-      if (typeof value === 'string') data[key] = value;
-    }
-  }
-  const imageUrl = notification.image ?? data.image;
-  const onThisPlatform = imageUrl === undefined ? undefined : { imageUrl };
+function field(record: unknown, key: string): unknown {
+  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[key] : undefined;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function stringEntries(record: unknown): Record<string, string> {
+  const entries: Record<string, string> = {};
+  if (typeof record !== 'object' || record === null) return entries;
+  for (const [key, value] of Object.entries(record)) if (typeof value === 'string') entries[key] = value;
+  return entries;
+}
+
+/**
+ * The notification part as each plugin side hands it over. Android gives the title and body only
+ * (neither the picture nor the title key of the message). iOS gives the title and body, and the
+ * whole APNs payload as `data`: its "aps" alert holds the title key, its "fcm_options" the picture
+ * of the Apple part. The message's own data keys are never read.
+ */
+function notificationPart(notification: Notification, platform: PlatformName): PushNotification | undefined {
+  const { title, body } = notification;
+  if (platform !== 'ios') return title === undefined && body === undefined ? undefined : { title, body };
+  const alert = field(field(notification.data, 'aps'), 'alert');
+  if (alert === undefined && !title && !body) return undefined;
+  const imageUrl = text(field(field(notification.data, 'fcm_options'), 'image'));
   return {
-    notification: {
-      title: notification.title,
-      body: notification.body,
-      titleLocKey: data.title_loc_key,
-      android: platformName() === 'android' ? onThisPlatform : undefined,
-      apple: platformName() === 'ios' ? onThisPlatform : undefined,
-    },
-    data,
+    title: title || text(field(alert, 'title')),
+    body: body || text(field(alert, 'body')) || text(alert),
+    titleLocKey: text(field(alert, 'title-loc-key')),
+    apple: imageUrl === undefined ? undefined : { imageUrl },
   };
+}
+
+export function toMessage(notification: Notification, platform: PlatformName): PushMessage {
+  return { notification: notificationPart(notification, platform), data: stringEntries(notification.data) };
 }
 
 /**
  * Firebase Cloud Messaging on the phone. The plugin starts Firebase from the app's own
- * configuration files; messages that arrive while the app is in the background are shown by the
- * system itself, so the background handler only runs for the ones the plugin hands over.
+ * configuration files. A notification that arrives while the app is in the background is shown by
+ * the system itself; what the plugin still hands over then goes to the background handler.
  */
 export class FirebasePushService extends PushService {
+  private active = true;
+
   async initialize(): Promise<void> {
-    await FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
-      this.emitForeground(toMessage(notification)),
-    );
+    this.active = (await App.getState()).isActive;
+    await App.addListener('appStateChange', ({ isActive }) => {
+      this.active = isActive;
+    });
+    await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
+      const message = toMessage(notification, platformName());
+      if (this.active) this.emitForeground(message);
+      else this.background?.(message);
+    });
     await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
-      this.emitOpened(toMessage(notification)),
+      this.emitOpened(toMessage(notification, platformName())),
     );
   }
 

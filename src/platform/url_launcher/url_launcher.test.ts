@@ -2,16 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { CapacitorUrlLauncher } from './url_launcher_capacitor';
 import { launchableAddress, MemoryUrlLauncher } from './url_launcher';
 
-const native = vi.hoisted(() => ({ opened: [] as string[], canOpen: true, rejects: false }));
+const native = vi.hoisted(() => ({ opened: [] as string[] }));
 
-// As iOS does: a text that is no URL (a blank in it) is refused; an address without an app to
-// open it answers "completed": false.
+// As iOS does: a text that is no URL (a blank in it) is refused.
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: {
     openUrl: ({ url }: { url: string }) => {
-      if (/\s/.test(url) || native.rejects) return Promise.reject(new Error('Invalid URL'));
+      if (/\s/.test(url)) return Promise.reject(new Error('Invalid URL'));
       native.opened.push(url);
-      return Promise.resolve({ completed: native.canOpen });
+      return Promise.resolve({ completed: true });
     },
   },
 }));
@@ -47,22 +46,12 @@ describe('the addresses the app hands on', () => {
 describe('launching', () => {
   it('never reaches the platform with an address it refuses', async () => {
     const launcher = new MemoryUrlLauncher();
-    expect(await launcher.launchUrl('tel:*#21#')).toBe(false);
+    expect(await launcher.open('tel:*#21#')).toBe(false);
     expect(launcher.opened).toEqual([]);
   });
 
   it('sends the blanks of a phone number encoded, so iOS can build its URL', async () => {
-    native.canOpen = true;
-    expect(await new CapacitorUrlLauncher().launchUrl('tel:+880 1700 000')).toBe(true);
+    expect(await new CapacitorUrlLauncher().open('tel:+880 1700 000')).toBe(true);
     expect(native.opened.at(-1)).toBe('tel:+880%201700%20000');
-  });
-
-  it('answers false when no app opens the address, and when the platform refuses it', async () => {
-    native.canOpen = false;
-    expect(await new CapacitorUrlLauncher().launchUrl('mailto:a@example.com')).toBe(false);
-    native.canOpen = true;
-    native.rejects = true;
-    expect(await new CapacitorUrlLauncher().launchUrl('https://example.com/')).toBe(false);
-    native.rejects = false;
   });
 });

@@ -20,30 +20,29 @@ export function launchableAddress(url: string): string | null {
   return null;
 }
 
-/** Hands an address to the app of the platform that opens it: the dialler, the mail app, the browser. */
+/** Opens an address outside the app: the dialler for "tel:", the mail app, the browser. */
 export abstract class UrlLauncher {
-  /** False when the address is not one the app opens, or when the platform could not open it. */
-  async launchUrl(url: string): Promise<boolean> {
+  /** False when the address is not one the app opens, or when nothing on the device could open it. */
+  async open(url: string): Promise<boolean> {
     const address = launchableAddress(url);
     if (address === null) return false;
     try {
-      return await this.open(address);
+      return await this.openAddress(address);
     } catch {
       return false;
     }
   }
 
-  protected abstract open(address: string): Promise<boolean>;
+  protected abstract openAddress(address: string): Promise<boolean>;
 }
 
-/** Tests read what would have been opened. */
 export class MemoryUrlLauncher extends UrlLauncher {
   readonly opened: string[] = [];
-  /** What the platform answers; false plays a device that cannot open the address. */
-  answer = true;
+  /** Set to make every address fail to open, as on a device without a dialler. */
+  canOpen = true;
 
-  protected open(address: string): Promise<boolean> {
-    this.opened.push(address);
-    return Promise.resolve(this.answer);
+  protected openAddress(address: string): Promise<boolean> {
+    if (this.canOpen) this.opened.push(address);
+    return Promise.resolve(this.canOpen);
   }
 }

@@ -2,13 +2,13 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { UrlLauncher } from './url_launcher';
 
 /**
- * Android opens the address with a view intent; iOS builds a URL from it first, which fails for a
- * blank, so the blanks a phone number may hold travel encoded.
+ * The plugin answers `completed` false when no app took the address (Android) and rejects an
+ * address it cannot parse (iOS, where a blank is one), so the blanks of a phone number travel
+ * encoded.
  */
 export class CapacitorUrlLauncher extends UrlLauncher {
-  protected async open(address: string): Promise<boolean> {
+  protected async openAddress(address: string): Promise<boolean> {
     const url = address.startsWith('tel:') ? address.replaceAll(' ', '%20') : address;
-    const { completed } = await AppLauncher.openUrl({ url });
-    return completed;
+    return (await AppLauncher.openUrl({ url })).completed;
   }
 }

@@ -60,9 +60,18 @@ export const dialCodeTable: readonly DialCodeRow[] = DIAL_CODES.split(' ').map((
   dialCode: `+${pair.slice(2)}`,
 }));
 
-/** The dial code (with its "+") of the entry whose ISO code is exactly `isoCode`, for the sign-in and recovery pages. */
-export function dialCodeForIsoCode(isoCode: string): string | undefined {
-  return dialCodeTable.find((row) => row.isoCode === isoCode)?.dialCode;
+/** The country a page starts from when the configured one is not in the data set. */
+const DEFAULT_COUNTRY = 'BD';
+
+/**
+ * The configured country of the sign-in and recovery pages, as the picker shows it: its ISO code
+ * in any case, Bangladesh (+880) when it names no country of the data set. Its dial code is the
+ * one sent, so what is sent is what is shown.
+ */
+export function configuredCountry(isoCode: string | undefined): DialCodeRow {
+  const upper = isoCode?.toUpperCase();
+  const found = dialCodeTable.find((row) => row.isoCode === upper);
+  return found ?? (dialCodeTable.find((row) => row.isoCode === DEFAULT_COUNTRY) as DialCodeRow);
 }
 
 /**

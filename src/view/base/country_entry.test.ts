@@ -1,6 +1,6 @@
 import { countries } from 'countries-list';
 import { describe, expect, it } from 'vitest';
-import { dialCodeForIsoCode, dialCodeTable } from './code_picker_widget';
+import { configuredCountry, dialCodeTable } from './code_picker_widget';
 import {
   countryEntries,
   displayName,
@@ -55,10 +55,15 @@ describe('the country data set', () => {
 
   it('keeps the inline dial-code table of the picker equal to the data set', () => {
     expect(dialCodeTable).toEqual(countryEntries.map(({ isoCode, dialCode }) => ({ isoCode, dialCode })));
-    expect(dialCodeForIsoCode('BD')).toBe('+880');
-    expect(dialCodeForIsoCode('US')).toBe('+1');
-    expect(dialCodeForIsoCode('bd')).toBeUndefined();
-    expect(dialCodeForIsoCode('ZZ')).toBeUndefined();
+  });
+
+  it.each([
+    ['BD', 'BD', '+880'],
+    ['us', 'US', '+1'],
+    ['ZZ', 'BD', '+880'],
+    [undefined, 'BD', '+880'],
+  ])('starts a page configured for %j from %s (%s)', (configured, isoCode, dialCode) => {
+    expect(configuredCountry(configured)).toEqual({ isoCode, dialCode });
   });
 });
 

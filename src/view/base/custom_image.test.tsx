@@ -2,6 +2,7 @@ import { fireEvent, render, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { lazyPut } from '../../core/locator';
 import { ImageCache, StoredImageCache, type ShownPicture } from '../../platform/image_cache/image_cache';
+import { FetchPictureTransport } from '../../platform/picture_download/picture_download_web';
 import { MemoryImageCacheFiles } from '../../platform/image_cache/image_cache_files';
 import { openTestIndex, PictureServer } from '../../test/image_cache_support';
 import { CustomImage } from './custom_image';
@@ -37,7 +38,13 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  cache = new WatchedCache(await StoredImageCache.open(await openTestIndex(), new MemoryImageCacheFiles()));
+  cache = new WatchedCache(
+    await StoredImageCache.open(
+      await openTestIndex(),
+      new MemoryImageCacheFiles(),
+      new FetchPictureTransport(),
+    ),
+  );
   lazyPut(ImageCache, () => cache);
 });
 

@@ -8,6 +8,8 @@ export type InputKind = 'text' | 'number' | 'phone' | 'name';
 
 interface CustomTextFieldProps {
   hintText: string;
+  /** What a screen reader names the field; the hint when left out. */
+  label?: string;
   value: string;
   onChange: (value: string) => void;
   inputRef?: RefObject<HTMLInputElement | null>;
@@ -70,7 +72,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={onKeyDown}
         placeholder={hintText}
-        aria-label={hintText}
+        aria-label={props.label ?? hintText}
         disabled={!isEnabled}
         type={hidden ? 'password' : keyboard.type}
         inputMode={keyboard.inputMode}

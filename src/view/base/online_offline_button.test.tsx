@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
 import { ProfileController } from '../../controller/profile_controller';
 import { find } from '../../core/locator';
@@ -46,8 +46,7 @@ it('asks, and moves only when the reloaded profile says so', async () => {
   server.on('/api/v2/delivery-man/info', json(200, profileJson({ is_online: 0 })));
   fireEvent.click(screen.getByRole('switch'));
   fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-  expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+  await waitFor(() => expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false'));
   const asked = server.received.find((r) => r.path.endsWith('is-online'));
   expect(JSON.parse(asked?.body ?? '')).toEqual({ is_online: 0, _method: 'put' });
 });

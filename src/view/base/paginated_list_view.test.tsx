@@ -1,7 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { watchUnhandledRejections } from '../../test/unhandled_rejections';
 import { PaginatedListView } from './paginated_list_view';
+
+const rejections = watchUnhandledRejections();
 
 const CLIENT_HEIGHT = 400;
 const SCROLL_HEIGHT = 1000;
@@ -36,8 +39,10 @@ function showList(owner: Owner) {
   const asked: number[] = [];
   let finish: (() => void) | undefined;
   let hold = false;
+  let fail = false;
   const onPaginate = (page: number) => {
     asked.push(page);
+    if (fail) return Promise.reject(new Error('page lost'));
     return hold ? new Promise<void>((resolve) => (finish = resolve)) : Promise.resolve();
   };
   const view = render(<Page owner={owner} onPaginate={onPaginate} />);
@@ -55,6 +60,9 @@ function showList(owner: Owner) {
     holdAnswers() {
       hold = true;
     },
+    failAnswers(failing: boolean) {
+      fail = failing;
+    },
     async answer() {
       await act(async () => finish?.());
     },
@@ -68,6 +76,18 @@ function showList(owner: Owner) {
 }
 
 describe('PaginatedListView', () => {
+  it('takes a failed page load in its stride and asks for that page again at the next end', async () => {
+    const list = showList({ totalSize: 25 });
+    list.failAnswers(true);
+    await list.scrollTo(END);
+    expect(await rejections.settled()).toEqual([]);
+    expect(list.spinner()).toBeNull();
+    list.failAnswers(false);
+    await list.scrollTo(END);
+    await list.scrollTo(END);
+    expect(list.asked).toEqual([2, 2, 3]);
+  });
+
   it('asks for page 2, then 3, and never for 4 of 25 rows', async () => {
     const list = showList({ totalSize: 25 });
     for (let i = 0; i < 4; i++) await list.scrollTo(END);

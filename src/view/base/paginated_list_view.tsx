@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Controller, useListen } from '../../core/controller';
+import { debugLog } from '../../core/log';
 import './paginated_list_view.css';
 
 /** The list counts in pages of 10 rows, whatever page size its owner asks the server for. */
@@ -50,6 +51,11 @@ class Paging extends Controller {
     this.update();
     try {
       await onPaginate(next);
+    } catch (error) {
+      // The page did not arrive: the next scroll to the end asks for it again.
+      this.page = next - 1;
+      this.asked.delete(next);
+      debugLog('A page of the list failed: ', error instanceof Error ? error.message : '');
     } finally {
       this.loading = false;
       this.update();

@@ -1,25 +1,33 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { find } from '../../../core/locator';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfileController } from '../../../controller/profile_controller';
+import { ApiClient } from '../../../data/api/api_client';
+import { find, resetLocator } from '../../../core/locator';
+import { Routes } from '../../../core/routes';
+import { signOutStep } from '../../../core/sign_out';
 import { navigation } from '../../../core/navigation';
 import { snackbars } from '../../../core/snackbars';
 import { profileJson } from '../../../test/fixtures';
-import { json, serveDuringTests } from '../../../test/http_server';
+import { heldReplies, json, serveDuringTests } from '../../../test/http_server';
+import { watchUnhandledRejections } from '../../../test/unhandled_rejections';
 import { buildWorld, type World } from '../../../test/world';
 import { SplashController } from '../../../controller/splash_controller';
 import { RouteStackView } from '../../base/route_stack_view';
-import { LoginScreen, signInProblem } from './login_screen';
+import { signInProblem } from './login_screen';
 
 const BASE = '/api/v2/delivery-man';
+const CONFIG = { country_code: 'BD', currency_list: [], language: [], unit: [] };
 const server = serveDuringTests();
+const rejections = watchUnhandledRejections();
 let world: World;
 beforeAll(() => {
-  server.on('/api/v1/config', json(200, { country_code: 'BD', currency_list: [], language: [], unit: [] }));
   server.on(`${BASE}/update-fcm-token`, json(200, {}));
-  server.on(`${BASE}/info`, json(200, profileJson()));
 });
 beforeEach(async () => {
   server.received.length = 0;
+  server.on('/api/v1/config', json(200, CONFIG));
+  server.on(`${BASE}/info`, json(200, profileJson()));
+  server.on(`${BASE}/auth/login`, json(200, { token: 'T' }));
   world = await buildWorld(server.url);
   await find(SplashController).getConfigData();
 });
@@ -36,8 +44,9 @@ describe('the checks before signing in', () => {
 });
 
 function openLoginPage() {
-  render(<RouteStackView />);
-  act(() => navigation.replaceAll('login', <LoginScreen />));
+  const view = render(<RouteStackView />);
+  act(() => navigation.openAlone(Routes.login));
+  return view;
 }
 
 function type(label: string, value: string) {
@@ -45,9 +54,16 @@ function type(label: string, value: string) {
 }
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
+const stack = () => navigation.routes.map((route) => route.name);
+const signInRequests = () => server.received.filter((r) => r.path.endsWith('auth/login'));
+
+function signInAs(phone = '1700000000', password = '123456') {
+  type('123456789', phone);
+  type('Password', password);
+  submit();
+}
 
 it('sends the dial code without "+" and the trimmed phone and password, then opens the dashboard', async () => {
-  server.on(`${BASE}/auth/login`, json(200, { token: 'T' }));
   openLoginPage();
   fireEvent.click(screen.getByRole('button', { name: 'Remember me' }));
   type('123456789', '  1700000000 ');
@@ -90,4 +106,93 @@ it('a password of blanks is empty and nothing is sent', () => {
     'Enter your password',
     false,
   ]);
+});
+
+describe('after a sign-in', () => {
+  it('shows the dashboard alone, whatever lay beneath the sign-in page', async () => {
+    render(<RouteStackView />);
+    act(() => {
+      navigation.openAlone(Routes.dashboard, { pageIndex: 0 });
+      void navigation.openDialog(Routes.dialog, <p />);
+    });
+    // Two refused tokens, each pushing the sign-in page when it is not on top already.
+    server.on(`${BASE}/is-online`, json(401, { message: 'Unauthenticated.' }));
+    await act(() => find(ProfileController).profileStatusChange(1));
+    await act(() => find(ProfileController).profileStatusChange(1));
+    expect(stack()).toEqual(['dashboard', 'dialog', 'login']);
+    signInAs();
+    await waitFor(() => expect(stack()).toEqual(['dashboard']));
+  });
+
+  it('takes no second sign-in and opens nothing else while the profile loads', async () => {
+    const profile = heldReplies(json(200, profileJson()));
+    server.on(`${BASE}/info`, profile.reply);
+    openLoginPage();
+    signInAs();
+    await profile.arrived(1);
+    expect(screen.queryByRole('button', { name: 'Log in' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Terms & conditions' }));
+    expect(stack()).toEqual(['login']);
+    profile.releaseAll();
+    await waitFor(() => expect(stack()).toEqual(['dashboard']));
+    expect(signInRequests()).toHaveLength(1);
+  });
+
+  it('loads the configuration first when a refused token left it unloaded', async () => {
+    resetLocator();
+    signOutStep.forgetMembers();
+    world = await buildWorld(server.url);
+    server.received.length = 0;
+    openLoginPage();
+    signInAs();
+    await waitFor(() => expect(stack()).toEqual(['dashboard']));
+    const paths = server.received.map((r) => r.path.split('?')[0]);
+    expect(paths.indexOf('/api/v1/config')).toBeGreaterThan(paths.indexOf(`${BASE}/auth/login`));
+    expect(find(SplashController).configModel?.countryCode).toBe('BD');
+  });
+
+  it.each([
+    [json(500, { message: 'Down for a moment' }), 'Down for a moment'],
+    [json(200, { language: 'en' }), "Couldn't read the app settings from the server"],
+  ])('stays on the sign-in page, saying why, while the configuration cannot be had', async (reply, said) => {
+    resetLocator();
+    signOutStep.forgetMembers();
+    world = await buildWorld(server.url);
+    server.on('/api/v1/config', reply);
+    openLoginPage();
+    signInAs();
+    await waitFor(() => expect(snackbars.current?.message).toBe(said));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
+    expect(stack()).toEqual(['login']);
+  });
+});
+
+it.each([
+  ['BD', '+880'],
+  ['us', '+1'],
+  ['ZZ', '+880'],
+])('sends the dial code it shows for the configured country %j', async (country, shown) => {
+  server.on('/api/v1/config', json(200, { ...CONFIG, country_code: country }));
+  await find(SplashController).getConfigData();
+  const { container } = openLoginPage();
+  expect(container.querySelector('.code-picker-code')?.textContent).toBe(shown);
+  signInAs();
+  await waitFor(() => expect(stack()).toEqual(['dashboard']));
+  expect(JSON.parse(signInRequests()[0]?.body ?? '').country_code).toBe(shown.slice(1));
+});
+
+describe('a secure store that fails', () => {
+  it.each([
+    ['reading the remembered password', 'read' as const, false],
+    ['keeping the token and remembering the password', 'write' as const, true],
+    ['forgetting the remembered password', 'remove' as const, false],
+  ])('at %s still signs in, with nothing left unhandled', async (_case, method, remember) => {
+    vi.spyOn(world.secureStore, method).mockRejectedValue(new Error('keystore unavailable'));
+    openLoginPage();
+    if (remember) fireEvent.click(screen.getByRole('button', { name: 'Remember me' }));
+    signInAs();
+    await waitFor(() => expect(stack()).toEqual(['dashboard']));
+    expect(find(ApiClient).mainHeaders.Authorization).toBe('Bearer T');
+    expect(await rejections.settled()).toEqual([]);
+  });
 });

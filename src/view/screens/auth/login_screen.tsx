@@ -4,6 +4,7 @@ import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
+import { debugLog } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
 import { Routes } from '../../../core/routes';
 import { tr, useTr } from '../../../core/translate';
@@ -11,7 +12,7 @@ import { AppConstants } from '../../../utill/app_constants';
 import { Dimensions } from '../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AssetImage } from '../../base/asset_image';
-import { CodePickerWidget, dialCodeForIsoCode } from '../../base/code_picker_widget';
+import { CodePickerWidget, configuredCountry } from '../../base/code_picker_widget';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../../core/snackbars';
 import { CustomTextField } from '../../base/custom_text_field';
@@ -41,6 +42,12 @@ async function signIn(dialCode: string, phoneText: string, passwordText: string)
   }
   if (auth.isActiveRememberMe) auth.saveUserNumberAndPassword(phone, password);
   else void auth.clearUserEmailAndPassword();
+  // A token refused at start can leave the configuration unloaded; the dashboard needs it.
+  const splash = find(SplashController);
+  if (!splash.configModel && !(await splash.getConfigData())) {
+    if (splash.configProblem === 'unreadable') showCustomSnackBar(tr('configuration_could_not_be_read'));
+    return;
+  }
   await find(ProfileController).getProfile();
   navigation.openAlone(Routes.dashboard, { pageIndex: 0 });
 }
@@ -48,10 +55,10 @@ async function signIn(dialCode: string, phoneText: string, passwordText: string)
 export function LoginScreen() {
   const t = useTr();
   const auth = useController(AuthController);
-  const configuredCountry = find(SplashController).configModel?.countryCode ?? 'BD';
+  const country = configuredCountry(find(SplashController).configModel?.countryCode);
   const [phone, setPhone] = useState(() => find(AuthController).getUserEmail());
   const [password, setPassword] = useState('');
-  const dialCode = useRef(dialCodeForIsoCode(configuredCountry) ?? '+880');
+  const dialCode = useRef(country.dialCode);
   const typedPassword = useRef(false);
   const phoneField = useRef<HTMLInputElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
@@ -60,7 +67,9 @@ export function LoginScreen() {
   const onSignIn = () => {
     if (signingIn) return;
     setSigningIn(true);
-    void signIn(dialCode.current, phone, password).finally(() => setSigningIn(false));
+    signIn(dialCode.current, phone, password)
+      .catch((error: unknown) => debugLog('Sign-in failed: ', error instanceof Error ? error.message : ''))
+      .finally(() => setSigningIn(false));
   };
 
   useEffect(() => {
@@ -105,8 +114,8 @@ export function LoginScreen() {
       <div className="login-row">
         <div style={{ width: Dimensions.loginColor, flexShrink: 0 }}>
           <CodePickerWidget
-            initialSelection={configuredCountry}
-            favorite={[configuredCountry]}
+            initialSelection={country.isoCode}
+            favorite={[country.isoCode]}
             backgroundColor="var(--card)"
             flagWidth={25}
             textStyle={rubikRegular()}

@@ -9,7 +9,7 @@ import { showCustomSnackBar } from '../../../core/snackbars';
 import { tr, useTr } from '../../../core/translate';
 import { Dimensions } from '../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../utill/styles';
-import { CodePickerWidget, dialCodeForIsoCode } from '../../base/code_picker_widget';
+import { CodePickerWidget, configuredCountry } from '../../base/code_picker_widget';
 import { CustomButton } from '../../base/custom_button';
 import { CustomRiderAppBar } from '../../base/custom_home_app_bar';
 import { CustomTextField } from '../../base/custom_text_field';
@@ -31,8 +31,8 @@ async function sendCode(dialCode: string, phoneText: string): Promise<void> {
 export function ForgetPasswordScreen() {
   const t = useTr();
   const profile = useController(ProfileController);
-  const configuredCountry = find(SplashController).configModel?.countryCode ?? 'BD';
-  const dialCode = useRef(dialCodeForIsoCode(configuredCountry) ?? '880');
+  const country = configuredCountry(find(SplashController).configModel?.countryCode);
+  const dialCode = useRef(country.dialCode);
   const [phone, setPhone] = useState('');
 
   return (
@@ -46,8 +46,8 @@ export function ForgetPasswordScreen() {
         <div className="recovery-row">
           <div style={{ width: Dimensions.loginColor, flexShrink: 0 }}>
             <CodePickerWidget
-              initialSelection={configuredCountry}
-              favorite={[configuredCountry]}
+              initialSelection={country.isoCode}
+              favorite={[country.isoCode]}
               backgroundColor="var(--card)"
               flagWidth={32}
               textStyle={rubikRegular()}

@@ -25,10 +25,10 @@ export function forgetMailLink(): void {
 }
 
 async function launchUrl(address: string): Promise<void> {
-  if (!(await find(UrlLauncher).launchUrl(address))) errorLog(`Could not launch ${address}`);
+  if (!(await find(UrlLauncher).open(address))) errorLog(`Could not launch ${address}`);
 }
 
-const hint = { ...rubikRegular(), color: 'var(--hint)' };
+const hint = () => ({ ...rubikRegular(), color: 'var(--hint)' });
 
 /** The company's support e-mail and phone, with buttons that open a mail and a call. */
 export function HelpAndSupport() {
@@ -43,25 +43,25 @@ export function HelpAndSupport() {
         <AssetImage path="assets/image/support.png" width={200} className="help-picture" />
         <section>
           <h2 style={rubikMedium()}>{tr('contact_us_through_email')}</h2>
-          <p style={hint}>{tr('you_can_send_us_email_through')}</p>
+          <p style={hint()}>{tr('you_can_send_us_email_through')}</p>
           <p style={rubikMedium()} dir="ltr">
             {email}
           </p>
           <p>
-            <span style={hint}>{tr('typically_support_team_send_you_feedback')}</span>
+            <span style={hint()}>{tr('typically_support_team_send_you_feedback')}</span>
             <span style={rubikMedium()}>{tr('two_hours')}</span>
           </p>
         </section>
         <section>
           <h2 style={rubikMedium()}>{tr('contact_us_through_phone')}</h2>
           <p>
-            <span style={hint}>{tr('contact_with_us')}</span>
+            <span style={hint()}>{tr('contact_with_us')}</span>
             <bdi style={rubikMedium()}>{phone}</bdi>
           </p>
           <p>
-            <span style={hint}>{tr('talk_with_our')}</span>
+            <span style={hint()}>{tr('talk_with_our')}</span>
             <span style={rubikMedium()}>{tr('customer_support_executive')}</span>
-            <span style={hint}>{tr('at_any_time')}</span>
+            <span style={hint()}>{tr('at_any_time')}</span>
           </p>
         </section>
         <div style={{ height: Dimensions.splashLogoWidth, flexShrink: 0 }} />

@@ -8,7 +8,7 @@ import './html_viewer_screen.css';
 
 function openLink(href: string): void {
   void find(UrlLauncher)
-    .launchUrl(href)
+    .open(href)
     .then((opened) => {
       if (!opened) errorLog('Could not launch a link of an HTML page');
     });

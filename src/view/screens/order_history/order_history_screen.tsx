@@ -1,5 +1,46 @@
-import { TabPage } from '../dashboard/tab_page';
+import { useEffect, useRef, type RefObject } from 'react';
+import { OrderController } from '../../../controller/order_controller';
+import { useController } from '../../../core/controller';
+import { find } from '../../../core/locator';
+import { CustomRiderAppBar } from '../../base/custom_home_app_bar';
+import { CustomLoader } from '../../base/custom_loader';
+import { NoDataScreen } from '../../base/no_data_screen';
+import { OrderHistoryHeaderWidget } from './widget/order_history_header_widget';
+import { OrderHistoryList } from './widget/order_history_list';
+import './order_history_screen.css';
 
-export function OrderHistoryScreen(_props: { fromMenu: boolean }) {
-  return <TabPage title="order_history" />;
+function OrderHistorySection({ scrollRef }: { scrollRef: RefObject<HTMLDivElement | null> }) {
+  const orders = useController(OrderController);
+  if (orders.isLoading) return <CustomLoader height={500} />;
+  if (orders.allOrderHistory.length === 0) {
+    return (
+      <div className="order-history-empty">
+        <NoDataScreen />
+      </div>
+    );
+  }
+  return <OrderHistoryList orders={orders.allOrderHistory} scrollRef={scrollRef} />;
+}
+
+/** The delivery man's orders of one kind, narrowed by a search or the wallet's date range. */
+export function OrderHistoryScreen({ fromMenu }: { fromMenu: boolean }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // Opened from the menu, the page selects the first tab once, when it is created.
+  const loaded = useRef(!fromMenu);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    find(OrderController).setOrderTypeIndex(0);
+  }, []);
+  return (
+    <div className="tab-page order-history-screen">
+      <CustomRiderAppBar title="order_history" />
+      <div ref={scrollRef} className="order-history-body scroll-bounce">
+        <OrderHistoryHeaderWidget />
+        <div className="order-history-section">
+          <OrderHistorySection scrollRef={scrollRef} />
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,9 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../../core/navigation';
+import { Routes } from '../../../core/routes';
 import { snackbars } from '../../../core/snackbars';
-import { json, raw, serveDuringTests } from '../../../test/http_server';
+import { heldReplies, json, raw, serveDuringTests, type Reply } from '../../../test/http_server';
 import { buildWorld, type World } from '../../../test/world';
+import { CustomSnackbarHost } from '../../base/custom_snackbar';
 import { RouteStackView } from '../../base/route_stack_view';
 import { SplashScreen } from './splash_screen';
 
@@ -17,11 +19,18 @@ beforeEach(async () => {
 });
 
 function start() {
-  render(<RouteStackView />);
+  render(
+    <>
+      <RouteStackView />
+      <CustomSnackbarHost />
+    </>,
+  );
   act(() => navigation.replaceAll('splash', <SplashScreen />));
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Lets the promised first network state reach the page. */
+const firstStateHeard = () => act(async () => undefined);
+const configRequests = () => server.received.filter((r) => r.path === '/api/v1/config').length;
 
 it('ignores the first network event, warns when the network goes and routes when it returns', async () => {
   server.on('/api/v1/config', raw(200, '', 'application/json'));
@@ -29,15 +38,15 @@ it('ignores the first network event, warns when the network goes and routes when
   await waitFor(() =>
     expect(snackbars.current?.message).toBe('Connection to API server failed due to internet connection'),
   );
-  await settle();
+  await firstStateHeard();
   expect(snackbars.notice).toBeNull();
 
   act(() => world.network.emit('none'));
-  expect([snackbars.notice?.message, snackbars.notice?.isError]).toEqual(['no_connection', true]);
+  expect([snackbars.notice?.message, snackbars.notice?.isError]).toEqual(['No connection', true]);
 
   server.on('/api/v1/config', json(200, config));
   act(() => world.network.emit('mobile'));
-  expect([snackbars.notice?.message, snackbars.notice?.isError]).toEqual(['connected', false]);
+  expect([snackbars.notice?.message, snackbars.notice?.isError]).toEqual(['Connected', false]);
   await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
 });
 
@@ -46,18 +55,66 @@ it('starts one routing at a time, whatever the network reports meanwhile', async
     setTimeout(() => json(200, config)(request, response), 100),
   );
   start();
-  await settle();
+  await firstStateHeard();
   act(() => world.network.emit('wifi'));
   act(() => world.network.emit('mobile'));
   await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
-  expect(server.received.filter((r) => r.path === '/api/v1/config').length).toBe(1);
+  expect(configRequests()).toBe(1);
 });
 
-it('offers to try again when the configuration cannot be read', async () => {
-  server.on('/api/v1/config', json(200, { language: 'en' }));
+describe('a configuration that fails', () => {
+  const hangUp: Reply = (_request, response) => response.socket?.destroy();
+  it.each([
+    ['a server that hangs up', hangUp, "Couldn't load the app settings from the server"],
+    [
+      'an HTML page',
+      raw(200, '<html></html>', 'text/html'),
+      "Couldn't load the app settings from the server",
+    ],
+    ['an empty answer', raw(200, '', 'application/json'), "Couldn't load the app settings from the server"],
+    ['a server error', json(500, { message: 'Down' }), "Couldn't load the app settings from the server"],
+    [
+      'an answer of the wrong shape',
+      json(200, { language: 'en' }),
+      "Couldn't read the app settings from the server",
+    ],
+  ])('after %s says so and offers to try again', async (_case, reply, said) => {
+    server.on('/api/v1/config', reply);
+    start();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByText(said)).toBeTruthy();
+    server.on('/api/v1/config', json(200, config));
+    act(() => retry.click());
+    await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
+  });
+
+  it('routes once more after it when the network came back meanwhile', async () => {
+    const held = heldReplies(json(500, { message: 'Down' }));
+    server.on('/api/v1/config', held.reply);
+    start();
+    await firstStateHeard();
+    await held.arrived(1);
+    act(() => world.network.emit('none'));
+    act(() => world.network.emit('wifi'));
+    act(() => world.network.emit('mobile'));
+    server.on('/api/v1/config', json(200, config));
+    held.release(0);
+    await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
+    expect(configRequests()).toBe(2);
+  });
+});
+
+it('ends its network watch and notice the moment it leaves the stack', async () => {
+  const held = heldReplies(json(200, config));
+  server.on('/api/v1/config', held.reply);
   start();
-  const retry = await screen.findByRole('button', { name: 'Try again' });
-  server.on('/api/v1/config', json(200, config));
-  act(() => retry.click());
-  await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
+  await firstStateHeard();
+  act(() => world.network.emit('none'));
+  expect(screen.getByText('No connection')).toBeTruthy();
+  act(() => navigation.openAlone(Routes.login));
+  expect([snackbars.notice, screen.queryByText('No connection')]).toEqual([null, null]);
+  act(() => world.network.emit('wifi'));
+  act(() => world.network.emit('none'));
+  expect(snackbars.notice).toBeNull();
+  held.releaseAll();
 });

@@ -1,13 +1,14 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
-import { SplashController } from '../../../controller/splash_controller';
+import { SplashController, type ConfigProblem } from '../../../controller/splash_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
+import { RouteContext } from '../../../core/route_context';
 import { Routes } from '../../../core/routes';
 import { snackbars } from '../../../core/snackbars';
-import { useTr } from '../../../core/translate';
+import { tr, useTr } from '../../../core/translate';
 import { NetworkMonitor, type NetworkState } from '../../../platform/network_monitor/network_monitor';
 import { PushService } from '../../../platform/push/push_service';
 import { AppConstants } from '../../../utill/app_constants';
@@ -43,50 +44,81 @@ async function route(): Promise<void> {
 }
 
 let routing = false;
+let routeAgain = false;
 
-/** One routing at a time, and only while the splash page is the top page. */
-async function routeOnce(): Promise<void> {
-  if (routing || !splashOnTop()) return;
+/**
+ * One routing at a time, and only while the splash page is the top page. A network event or a
+ * "try again" that comes while a routing runs is kept: one more routing follows it.
+ */
+async function routeOnce({ queue = false } = {}): Promise<void> {
+  if (!splashOnTop()) return;
+  if (routing) {
+    routeAgain ||= queue;
+    return;
+  }
   routing = true;
   try {
-    await route();
+    do {
+      routeAgain = false;
+      await route();
+    } while (routeAgain && splashOnTop());
   } finally {
     routing = false;
+    routeAgain = false;
   }
 }
 
 function showNetworkNotice(connected: boolean): void {
   snackbars.hideNotice();
-  if (connected) snackbars.showNotice('connected', { isError: false, centered: true });
+  if (connected) snackbars.showNotice(tr('connected'), { isError: false, centered: true });
   else
-    snackbars.showNotice('no_connection', {
+    snackbars.showNotice(tr('no_connection'), {
       isError: true,
       centered: true,
       durationMs: NO_CONNECTION_NOTICE_MS,
     });
 }
 
+const PROBLEM_TEXTS: Record<ConfigProblem, string> = {
+  unreadable: 'configuration_could_not_be_read',
+  not_loaded: 'configuration_could_not_be_loaded',
+};
+
 export function SplashScreen() {
-  const tr = useTr();
+  const t = useTr();
   const splash = useController(SplashController);
+  const page = useContext(RouteContext);
   useEffect(() => {
     find(PushService)
       .subscribeToTopic(AppConstants.pushTopic)
       .catch(() => undefined);
+    // The network is watched, and its notice shown, only while this page is on the stack.
+    let watching = true;
     let firstEvent = true;
-    const stop = find(NetworkMonitor).onChange((state: NetworkState) => {
+    const stopNetwork = find(NetworkMonitor).onChange((state: NetworkState) => {
+      if (!watching) return;
       if (firstEvent) {
         firstEvent = false;
         return;
       }
       const connected = state !== 'none';
       showNetworkNotice(connected);
-      if (connected) void routeOnce();
+      if (connected) void routeOnce({ queue: true });
+    });
+    const stopWatching = () => {
+      if (!watching) return;
+      watching = false;
+      stopNetwork();
+      stopLeaving();
+      snackbars.hideNotice();
+    };
+    const stopLeaving = navigation.subscribe(() => {
+      if (page && !navigation.routes.includes(page)) stopWatching();
     });
     void find(SplashController).initSharedData();
     void routeOnce();
-    return stop;
-  }, []);
+    return stopWatching;
+  }, [page]);
 
   return (
     <div className="splash">
@@ -94,10 +126,10 @@ export function SplashScreen() {
       <div style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeOverLarge }}>
         {AppConstants.appName} <span style={{ color: 'var(--primary)' }}>APP</span>
       </div>
-      {splash.configUnreadable && (
+      {splash.configProblem && (
         <div className="splash-problem">
-          <p style={rubikRegular()}>{tr('configuration_could_not_be_read')}</p>
-          <CustomButton buttonText={tr('try_again')} onTap={() => void routeOnce()} />
+          <p style={rubikRegular()}>{t(PROBLEM_TEXTS[splash.configProblem])}</p>
+          <CustomButton buttonText={t('try_again')} onTap={() => void routeOnce({ queue: true })} />
         </div>
       )}
     </div>

@@ -1,0 +1,67 @@
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import './refresh_indicator.css';
+
+/** How far, in pixels, the list must be pulled down from its top to refresh. */
+export const PULL_DISTANCE = 70;
+
+interface RefreshIndicatorProps {
+  /** A promise keeps the spinner until it settles; nothing ends the refresh at once. */
+  onRefresh: () => Promise<void> | void;
+  children: ReactNode;
+  /** The scrolling element, for owners that page or watch it. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  className?: string;
+}
+
+/** A scrolling list that refreshes when it is pulled down from its very top. */
+export function RefreshIndicator({ onRefresh, children, scrollRef, className = '' }: RefreshIndicatorProps) {
+  const ownRef = useRef<HTMLDivElement>(null);
+  const ref = scrollRef ?? ownRef;
+  const start = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const begin = (y: number) => {
+    start.current = !refreshing && (ref.current?.scrollTop ?? 0) <= 0 ? y : null;
+  };
+  const move = (y: number) => {
+    if (start.current !== null) setPulled(Math.max(0, Math.min(y - start.current, PULL_DISTANCE * 1.5)));
+  };
+  const end = () => {
+    const reached = start.current !== null && pulled >= PULL_DISTANCE;
+    start.current = null;
+    setPulled(0);
+    if (!reached) return;
+    const refresh = onRefresh();
+    if (!refresh) return;
+    setRefreshing(true);
+    void refresh.finally(() => setRefreshing(false));
+  };
+
+  const shown = refreshing || pulled > 0;
+  return (
+    <div
+      ref={ref}
+      className={`refresh-indicator scroll-bounce ${className}`}
+      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
+      onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onMouseDown={(e) => begin(e.clientY)}
+      onMouseMove={(e) => (e.buttons === 1 ? move(e.clientY) : undefined)}
+      onMouseUp={end}
+      onMouseLeave={() => start.current !== null && end()}
+    >
+      {shown && (
+        <div className="refresh-indicator-spinner-area" style={{ height: refreshing ? 56 : pulled * 0.8 }}>
+          <span
+            className={`refresh-indicator-spinner${refreshing ? ' turning' : ''}`}
+            role="progressbar"
+            style={{ transform: refreshing ? undefined : `rotate(${pulled * 4}deg)` }}
+          />
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatController } from '../../../controller/chat_controller';
+import { find } from '../../../core/locator';
+import { snackbars } from '../../../core/snackbars';
+import { tr } from '../../../core/translate';
+import { heldReply } from '../../../test/held_reply';
+import { json, serveDuringTests } from '../../../test/http_server';
+import { buildWorld } from '../../../test/world';
+import { ChatScreen } from './chat_screen';
+import { cutToMaxLength, RELOAD_AFTER_SEND_MS } from './widget/message_sendig_section_widget';
+
+const BASE = '/api/v2/delivery-man/messages';
+const server = serveDuringTests();
+beforeEach(async () => {
+  server.received.length = 0;
+  server.on(`${BASE}/get-message/admin/0`, page(['Welcome']));
+  server.on(`${BASE}/send-message/admin`, json(200, { message: 'Message sent.' }));
+  await buildWorld(server.url);
+  // jsdom lays nothing out: the message scroller gets a phone's height, so the list draws its rows.
+  const height = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')?.get;
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return this.classList.contains('chat-screen-messages') ? 700 : (height?.call(this) ?? 0);
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function page(texts: string[], fields: Record<string, unknown> = {}) {
+  return json(200, {
+    total_size: texts.length,
+    limit: '10',
+    offset: '1',
+    message: texts.map((message, i) => ({ id: i + 1, message, sent_by_admin: 1, ...fields })),
+  });
+}
+const field = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: tr('type_here') });
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const sendButton = () => screen.getByRole('button', { name: tr('send') });
+const sends = () => server.received.filter((r) => r.method === 'POST');
+const loads = () => server.received.filter((r) => r.path.includes('get-message'));
+/** The send control draws the primary colour only while active. */
+const isActive = () => sendButton().querySelector('span')?.style.background === 'var(--send-active)';
+
+async function openChat() {
+  render(<ChatScreen id={0} name="admin" />);
+  await screen.findByText('Welcome');
+}
+
+describe('the send control', () => {
+  it.each([
+    ['"a"', ['a'], true],
+    ['"a" then nothing', ['a', ''], false],
+    ['three blanks', ['   '], false],
+    ['"a", a blank, then the blank alone', ['a', 'a ', ' '], true],
+  ])('after typing %s is active: %s', async (_case, texts, active) => {
+    await openChat();
+    for (const text of texts) type(text);
+    expect(isActive()).toBe(active);
+  });
+
+  it('cuts a text at 250 characters, never inside an emoji', () => {
+    expect([...cutToMaxLength('x'.repeat(300))]).toHaveLength(250);
+    expect(cutToMaxLength('👍🏽'.repeat(260))).toBe('👍🏽'.repeat(250));
+    expect(cutToMaxLength('short')).toBe('short');
+  });
+
+  it('cuts what is typed or pasted into the field', async () => {
+    await openChat();
+    type('y'.repeat(5000));
+    expect(field().value).toBe('y'.repeat(250));
+  });
+
+  it.each([
+    ['nothing typed', []],
+    ['only blanks left', ['a', 'a ', ' ']],
+  ])('with %s asks to write something and sends nothing', async (_case, texts) => {
+    await openChat();
+    for (const text of texts) type(text);
+    fireEvent.click(sendButton());
+    expect([snackbars.current?.message, snackbars.current?.isError, sends()]).toEqual([
+      tr('write_somethings'),
+      true,
+      [],
+    ]);
+  });
+});
+
+describe('sending', () => {
+  it('sends the text as typed, clears the field, and loads the first page at once and 2 seconds later', async () => {
+    await openChat();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    type('<script>alert(1)</script> مرحبا 123');
+    fireEvent.click(sendButton());
+    await vi.waitFor(() => expect(field().value).toBe(''));
+    expect(JSON.parse(sends()[0]?.body ?? '')).toEqual({
+      message: '<script>alert(1)</script> مرحبا 123',
+      id: 0,
+    });
+    await vi.waitFor(() => expect(loads()).toHaveLength(2));
+    act(() => vi.advanceTimersByTime(RELOAD_AFTER_SEND_MS));
+    await vi.waitFor(() => expect(loads()).toHaveLength(3));
+  });
+
+  it('keeps the typed text after a failed send, and the control active', async () => {
+    server.on(`${BASE}/send-message/admin`, json(500, { message: 'Could not send' }));
+    await openChat();
+    type('Keep me');
+    fireEvent.click(sendButton());
+    await vi.waitFor(() => expect(snackbars.current?.message).toBe('Could not send'));
+    expect([field().value, isActive(), screen.queryByRole('progressbar')]).toEqual(['Keep me', true, null]);
+  });
+
+  it('sends nothing more while a send runs', async () => {
+    const slow = heldReply(json(200, { message: 'Message sent.' }));
+    server.on(`${BASE}/send-message/admin`, slow.reply);
+    await openChat();
+    type('Once');
+    fireEvent.click(sendButton());
+    await slow.asked;
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
+    fireEvent.click(sendButton());
+    slow.release();
+    await vi.waitFor(() => expect(field().value).toBe(''));
+    expect(sends()).toHaveLength(1);
+  });
+
+  it('forgets the later reload when the chat is left', async () => {
+    const { unmount } = render(<ChatScreen id={0} name="admin" />);
+    await screen.findByText('Welcome');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    type('Bye');
+    fireEvent.click(sendButton());
+    await vi.waitFor(() => expect(loads()).toHaveLength(2));
+    await vi.waitFor(() => expect(find(ChatController).isLoading).toBe(false));
+    unmount();
+    const reload = vi.spyOn(find(ChatController), 'getMessages');
+    act(() => vi.advanceTimersByTime(RELOAD_AFTER_SEND_MS));
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the messages', () => {
+  it('shows HTML, scripts and mixed right-to-left text as text, each in its own direction', async () => {
+    const texts = ['<img src=x onerror="window.hacked=1">', 'مرحبا 123 abc'];
+    server.on(`${BASE}/get-message/admin/0`, page(texts));
+    render(<ChatScreen id={0} name="admin" />);
+    const shown = await screen.findAllByText(
+      (_content, element) => element?.classList.contains('message-bubble-text') ?? false,
+    );
+    expect(shown.map((p) => [p.textContent, p.getAttribute('dir')])).toEqual([
+      [texts[0], 'auto'],
+      [texts[1], 'auto'],
+    ]);
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it('shows a partner without name or picture, and an empty chat as an empty area', async () => {
+    server.on(`${BASE}/get-message/admin/0`, page(['No picture'], { customer: null, seller_info: null }));
+    render(<ChatScreen id={0} name="admin" />);
+    expect((await screen.findByText('No picture')).textContent).toBe('No picture');
+    expect(screen.getByRole('heading').textContent).toBe(tr('admin'));
+  });
+});

@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { ChatController } from '../../../controller/chat_controller';
+import { useController } from '../../../core/controller';
+import { find } from '../../../core/locator';
+import { CustomLoader } from '../../base/custom_loader';
+import { CustomRiderAppBar } from '../../base/custom_home_app_bar';
+import { MessageListView } from './widget/message_list_view';
+import { MessageSendingSectionWidget } from './widget/message_sendig_section_widget';
+import './chat_screen.css';
+
+export interface ChatScreenProps {
+  /** The partner; 0 is the administration. */
+  id: number;
+  /** Shown as the title: a translation key ("admin") or the partner's name. */
+  name: string;
+}
+
+/** One conversation: its messages, the first at the bottom, over the field to write the next. */
+export function ChatScreen({ id, name }: ChatScreenProps) {
+  const chat = useController(ChatController);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    void find(ChatController).getMessages(1, id);
+  }, [id]);
+
+  const hasMessages = (chat.messageModel?.message?.length ?? 0) > 0;
+  // A reload or an older page keeps the messages in sight; only a chat with none yet waits behind the loader.
+  const waiting = chat.isLoading && !hasMessages;
+  return (
+    <div className="chat-screen">
+      <CustomRiderAppBar title={name} isBack />
+      <div className="chat-screen-body">
+        {waiting ? (
+          <CustomLoader height={Math.max(0, window.innerHeight - 300)} />
+        ) : (
+          <div ref={scrollRef} className="chat-screen-messages">
+            {hasMessages && <MessageListView chatController={chat} scrollRef={scrollRef} partnerId={id} />}
+          </div>
+        )}
+        <MessageSendingSectionWidget id={id} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { ChatController } from '../../../../controller/chat_controller';
+import { find } from '../../../../core/locator';
+import { debugLog } from '../../../../core/log';
+import { navigation } from '../../../../core/navigation';
+import { Routes } from '../../../../core/routes';
+import { useTr } from '../../../../core/translate';
+import type { OrderModel } from '../../../../data/model/response/order_model';
+import { telAddress } from '../../../../helper/tel_address';
+import { UrlLauncher } from '../../../../platform/url_launcher/url_launcher';
+import { AssetImage } from '../../../base/asset_image';
+import { personName } from '../order_fields';
+import './order_panels.css';
+
+/** Whom the buttons reach: 0 for the id means the administration, whatever partner type is set. */
+export interface ChatPartner {
+  /** None when the order does not say who the partner is: then there is no chat to open. */
+  id: number | null;
+  name: string;
+  /** The partner type set before the chat opens: 1 customer, 0 seller, none for the administration. */
+  userType: 0 | 1 | null;
+  phone: string | undefined;
+}
+
+export function chatPartner(order: OrderModel, isSeller: boolean, isAdmin: boolean): ChatPartner {
+  if (isAdmin) return { id: 0, name: 'admin', userType: null, phone: order.seller?.phone };
+  if (isSeller) {
+    return {
+      id: order.seller?.id ?? null,
+      name: order.seller?.shop?.name ?? '',
+      userType: 0,
+      phone: order.seller?.phone,
+    };
+  }
+  return {
+    id: order.customer?.id ?? null,
+    name: personName(order.customer),
+    userType: 1,
+    phone: order.customer?.phone,
+  };
+}
+
+/** Opens the dialler without waiting; an address that cannot be opened only goes to the log. */
+export function callPartner(phone: string | undefined): void {
+  const address = telAddress(phone);
+  if (address === null) {
+    debugLog('Could not launch tel:', phone ?? '');
+    return;
+  }
+  void find(UrlLauncher)
+    .open(address)
+    .then((opened) => {
+      if (!opened) debugLog('Could not launch ', address);
+    });
+}
+
+interface CallAndChatWidgetProps {
+  orderModel: OrderModel;
+  isSeller?: boolean;
+  isAdmin?: boolean;
+}
+
+/** Sets the partner type (the administration needs none) and opens the chat with the partner. */
+function openChat({ id, name, userType }: ChatPartner): void {
+  if (id === null) return;
+  if (userType !== null) find(ChatController).setUserTypeIndex(userType);
+  void navigation.open(Routes.chat, { id, name });
+}
+
+/** Two round buttons: call the partner, chat with the partner. */
+export function CallAndChatWidget({ orderModel, isSeller = false, isAdmin = false }: CallAndChatWidgetProps) {
+  const t = useTr();
+  const partner = chatPartner(orderModel, isSeller, isAdmin);
+  return (
+    <span className="call-and-chat">
+      <button
+        type="button"
+        className="round-action"
+        aria-label={t('call')}
+        onClick={() => callPartner(partner.phone)}
+      >
+        <AssetImage path="assets/image/call_icon.png" width={20} />
+      </button>
+      <button type="button" className="round-action" aria-label={t('chat')} onClick={() => openChat(partner)}>
+        <AssetImage path="assets/image/sms_icon.png" width={20} />
+      </button>
+    </span>
+  );
+}

@@ -1,0 +1,54 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { OrderModel } from '../../../../data/model/response/order_model';
+import { OrderHistoryItemWidget } from './order_history_item_widget';
+
+/** A first guess of a card's height; each card is measured once drawn. */
+const ESTIMATED_CARD_HEIGHT = 190;
+
+/** The history's cards; only those near the screen are drawn, so thousands cost what a screenful costs. */
+export function OrderHistoryList({
+  orders,
+  scrollRef,
+}: {
+  orders: readonly OrderModel[];
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // The page scrolls the header and the list together; the list starts this far down.
+  const [listTop, setListTop] = useState(0);
+  useLayoutEffect(() => {
+    setListTop(listRef.current?.offsetTop ?? 0);
+  }, []);
+  // The list is drawn afresh with its owner; nothing memoizes what the virtualizer returns.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    getItemKey: (index) => orders[index]?.id ?? index,
+    overscan: 4,
+    scrollMargin: listTop,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  return (
+    <div ref={listRef} className="order-history-list" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const order = orders[item.index];
+        return (
+          order && (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className="order-history-row"
+              style={{ transform: `translateY(${item.start - listTop}px)` }}
+            >
+              <OrderHistoryItemWidget orderModel={order} />
+            </div>
+          )
+        );
+      })}
+    </div>
+  );
+}
