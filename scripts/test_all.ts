@@ -61,7 +61,10 @@ if (!chromium) {
   );
   step('browser tests (no Chromium)', false);
 } else {
-  step('web build', run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-e2e'], { VITE_API_BASE_URL: '' }));
+  step(
+    'web build',
+    run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-e2e'], { VITE_API_BASE_URL: '' }),
+  );
   const e2eReport = join(reports, 'e2e.json');
   const env: Record<string, string> = { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport };
   if (chromium !== 'playwright') env.CHROMIUM_PATH = chromium;
