@@ -55,6 +55,9 @@ export function rescheduleRange(today: Date): RouteArgs['date_picker'] {
   return { initial: first, first, last: yearAhead > fixedLast ? yearAhead : fixedLast };
 }
 
+/** Which outcome of a status change takes the back step that closes what started it. */
+export type BackStep = 'always' | 'onSuccess' | 'never';
+
 export class OrderController extends Controller implements SignOutMember {
   currentOrders: OrderModel[] = [];
   isLoading = false;
@@ -119,8 +122,9 @@ export class OrderController extends Controller implements SignOutMember {
     return latest ? this.orderDetails : null;
   }
 
-  updateOrderStatus(orderId: number, status: string): Promise<boolean> {
-    return this.changeOrder(() => this.orderRepo.updateOrderStatus(orderId, status), true);
+  /** `backStep` says which outcome takes the back step; the swipe control keeps its page on a failure. */
+  updateOrderStatus(orderId: number, status: string, backStep: BackStep = 'always'): Promise<boolean> {
+    return this.changeOrder(() => this.orderRepo.updateOrderStatus(orderId, status), true, backStep);
   }
 
   cancelOrderStatus(cause: string, orderId: number): Promise<boolean> {
@@ -210,15 +214,19 @@ export class OrderController extends Controller implements SignOutMember {
   }
 
   /** One change of an order: busy, request, one step back, then the answer's verdict. */
-  private async changeOrder(request: () => Promise<ApiResponse>, reloadProfile: boolean): Promise<boolean> {
+  private async changeOrder(
+    request: () => Promise<ApiResponse>,
+    reloadProfile: boolean,
+    backStep: BackStep = 'always',
+  ): Promise<boolean> {
     const sameSession = signOutStep.begin();
     this.isLoading = true;
     this.update();
     const response = await request();
     // An answer for the delivery man who signed out meanwhile changes nothing.
     if (!sameSession()) return false;
-    navigation.back();
     const success = response.isOk;
+    if (backStep === 'always' || (backStep === 'onSuccess' && success)) navigation.back();
     if (success) {
       showCustomSnackBar(response.message, { isError: false });
       if (reloadProfile) void find(ProfileController).getProfile();

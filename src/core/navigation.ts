@@ -66,6 +66,11 @@ export class Navigation extends Controller {
     this.replaceAll(name, buildRoute(name, ...args));
   }
 
+  /** Puts the registered page of that name in the place of the topmost route. */
+  openReplacing<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+    this.replace(name, buildRoute(name, ...args));
+  }
+
   push<T = void>(name: RouteName, element: ReactElement): Promise<T | undefined> {
     return this.add<T>('page', name, element, { transition: 'zoom' });
   }

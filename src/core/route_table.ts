@@ -3,8 +3,12 @@ import type { ArgsOf, RouteName } from './routes';
 
 export type RouteBuilders = { [N in RouteName]?: (args: ArgsOf<N>) => ReactElement };
 
-/** A route's arguments as a parameter list: none for a route that takes none. */
-export type ArgsParam<N extends RouteName> = keyof ArgsOf<N> extends never ? [] : [args: ArgsOf<N>];
+/** A route's arguments as a parameter list: none for a route that takes none, optional when all are. */
+export type ArgsParam<N extends RouteName> = keyof ArgsOf<N> extends never
+  ? []
+  : Record<never, never> extends ArgsOf<N>
+    ? [args?: ArgsOf<N>]
+    : [args: ArgsOf<N>];
 
 const builders: RouteBuilders = {};
 

@@ -38,6 +38,7 @@ export const Routes = {
   deliveryDialog: 'delivery_dialog',
   orderStatusUpdateDialog: 'order_status_update_dialog',
   riderBottomSheet: 'rider_bottom_sheet',
+  orderedProductSheet: 'ordered_product_sheet',
   dialog: 'dialog',
 } as const;
 
@@ -48,6 +49,7 @@ export interface RouteArgs {
   order_details: { orderModel: OrderModel };
   order_place: { orderModel: OrderModel };
   order_tracking: { orderModel: OrderModel };
+  review: { orderModel?: OrderModel };
   dashboard: { pageIndex: number };
   html_viewer: { title: string; html: string };
   /** The partner (0 is the administration) and the name shown as the title. */

@@ -5,10 +5,12 @@ import { ChatController } from '../controller/chat_controller';
 import { BottomMenuController } from '../controller/menu_controller';
 import { NotificationController } from '../controller/notification_controller';
 import { OnBoardingController } from '../controller/onboarding_controller';
+import { LocationController } from '../controller/location_controller';
 import { OrderController } from '../controller/order_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { TrackerController } from '../controller/tracker_controller';
 import { WalletController } from '../controller/wallet_controller';
 import { find, lazyPut } from '../core/locator';
 import { signOutStep } from '../core/sign_out';
@@ -67,6 +69,8 @@ export async function init(
   // The holders of the delivery man's own data join the sign-out step.
   lazyPut(OrderController, () => signOutStep.join(new OrderController(find(OrderRepo))));
   lazyPut(ProfileController, () => signOutStep.join(new ProfileController(find(ProfileRepo))));
+  lazyPut(LocationController, () => new LocationController());
+  lazyPut(TrackerController, () => new TrackerController());
   lazyPut(ChatController, () => signOutStep.join(new ChatController(find(ChatRepo))));
   lazyPut(NotificationController, () => signOutStep.join(new NotificationController(find(NotificationRepo))));
   lazyPut(WalletController, () => signOutStep.join(new WalletController(find(WalletRepo))));

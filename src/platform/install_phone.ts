@@ -14,6 +14,8 @@ import { FirebasePushService } from './push/push_service_firebase';
 import { SecureStore } from './secure_store/secure_store';
 import { CapacitorSecureStore } from './secure_store/secure_store_capacitor';
 import { UrlLauncher } from './url_launcher/url_launcher';
+import { Vibration } from './vibration/vibration';
+import { CapacitorVibration } from './vibration/vibration_capacitor';
 import { CapacitorUrlLauncher } from './url_launcher/url_launcher_capacitor';
 
 export function installPhonePorts(): void {
@@ -25,4 +27,5 @@ export function installPhonePorts(): void {
   lazyPut(PictureTransport, () => new NativePictureTransport());
   lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
   lazyPut(UrlLauncher, () => new CapacitorUrlLauncher());
+  lazyPut(Vibration, () => new CapacitorVibration());
 }

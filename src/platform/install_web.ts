@@ -14,6 +14,8 @@ import { CapacitorNetworkMonitor } from './network_monitor/network_monitor_capac
 import { SecureStore } from './secure_store/secure_store';
 import { WebSecureStore } from './secure_store/secure_store_web';
 import { UrlLauncher } from './url_launcher/url_launcher';
+import { Vibration } from './vibration/vibration';
+import { CapacitorVibration } from './vibration/vibration_capacitor';
 import { CapacitorUrlLauncher } from './url_launcher/url_launcher_capacitor';
 
 export function installWebPorts(): void {
@@ -29,4 +31,5 @@ export function installWebPorts(): void {
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(LocalNotifications, () => new WebLocalNotifications(find(Directories)));
   lazyPut(UrlLauncher, () => new CapacitorUrlLauncher());
+  lazyPut(Vibration, () => new CapacitorVibration());
 }

@@ -18,6 +18,7 @@ import { FetchPictureTransport } from '../platform/picture_download/picture_down
 import { MemoryPushService, PushService } from '../platform/push/push_service';
 import { MemorySecureStore, SecureStore } from '../platform/secure_store/secure_store';
 import { MemoryUrlLauncher, UrlLauncher } from '../platform/url_launcher/url_launcher';
+import { MemoryVibration, Vibration } from '../platform/vibration/vibration';
 import { registerPages } from '../view/pages';
 
 /** The app's own data files, read from the working tree. */
@@ -36,6 +37,7 @@ export interface World {
   appShell: MemoryAppShell;
   imagePicker: MemoryImagePicker;
   launcher: MemoryUrlLauncher;
+  vibration: MemoryVibration;
 }
 
 /**
@@ -55,6 +57,7 @@ export async function buildWorld(
     appShell: new MemoryAppShell(),
     imagePicker: new MemoryImagePicker(),
     launcher: new MemoryUrlLauncher(),
+    vibration: new MemoryVibration(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) world.secureStore.entries.set(key, value);
   registerPages();
@@ -66,6 +69,7 @@ export async function buildWorld(
   lazyPut(AppShell, () => world.appShell);
   lazyPut(ImagePicker, () => world.imagePicker);
   lazyPut(UrlLauncher, () => world.launcher);
+  lazyPut(Vibration, () => world.vibration);
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(PictureTransport, () => new FetchPictureTransport());
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);

@@ -1,6 +1,8 @@
 import { registerRoutes } from '../core/route_table';
 import { chatRoutes } from './screens/chat/chat_routes';
+import { orderRoutes } from './screens/order/order_routes';
 import { orderHistoryRoutes } from './screens/order_history/order_history_routes';
+import { profileRoutes } from './screens/profile/profile_routes';
 import { startRoutes } from './screens/start_routes';
 import { walletRoutes } from './screens/wallet/wallet_routes';
 
@@ -8,8 +10,10 @@ import { walletRoutes } from './screens/wallet/wallet_routes';
 export function registerPages(): void {
   registerRoutes({
     ...startRoutes,
+    ...orderRoutes,
     ...orderHistoryRoutes,
     ...chatRoutes,
     ...walletRoutes,
+    ...profileRoutes,
   });
 }

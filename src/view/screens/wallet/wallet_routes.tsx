@@ -7,9 +7,13 @@ const BankInfoView = lazy(() => import('./widget/bank_info_view').then((m) => ({
 const BankInfoEditScreen = lazy(() =>
   import('./widget/bank_info_edit_screen').then((m) => ({ default: m.BankInfoEditScreen })),
 );
+const BalanceWithdrawScreen = lazy(() =>
+  import('../withdraw/withdraw_request_screen').then((m) => ({ default: m.BalanceWithdrawScreen })),
+);
 
 /** The wallet, the withdrawal request and the bank details. */
 export const walletRoutes: RouteBuilders = {
+  [Routes.balanceWithdraw]: () => <BalanceWithdrawScreen />,
   [Routes.bankInfo]: () => <BankInfoView />,
   [Routes.bankInfoEdit]: () => <BankInfoEditScreen />,
 };
