@@ -1,4 +1,4 @@
-import { expect, openApp, presetChoices, signIn, test, text } from './support/fixtures';
+import { expect, openApp, presetChoices, requestCount, signIn, test, text } from './support/fixtures';
 
 const NO_CONNECTION = 'Connection to API server failed due to internet connection';
 
@@ -31,9 +31,10 @@ test('a refused token at start leaves the sign-in page in place', async ({ page,
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
   await server.dev('faults', { path: '/api/v2/delivery-man/info', mode: 'status', status: 401 });
   await page.reload();
+  // The refused profile load of the restart (the sign-in made the first) ends the routing with
+  // the sign-in page on top, and nothing follows it.
   await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
-  await page.waitForTimeout(1500);
-  await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
+  expect(await requestCount(server, '/api/v2/delivery-man/info')).toBe(2);
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toHaveCount(0);
 });
 

@@ -47,18 +47,19 @@ it('ignores the first network event, warns when the network goes and routes when
   server.on('/api/v1/config', json(200, config));
   act(() => world.network.emit('mobile'));
   expect([snackbars.notice?.message, snackbars.notice?.isError]).toEqual(['Connected', false]);
-  await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
+  await waitFor(() => expect(navigation.topPageName).toBe('login'));
 });
 
 it('starts one routing at a time, whatever the network reports meanwhile', async () => {
-  server.on('/api/v1/config', (request, response) =>
-    setTimeout(() => json(200, config)(request, response), 100),
-  );
+  const held = heldReplies(json(200, config));
+  server.on('/api/v1/config', held.reply);
   start();
   await firstStateHeard();
+  await held.arrived(1);
   act(() => world.network.emit('wifi'));
   act(() => world.network.emit('mobile'));
-  await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
+  held.release(0);
+  await waitFor(() => expect(navigation.topPageName).toBe('login'));
   expect(configRequests()).toBe(1);
 });
 
@@ -85,7 +86,7 @@ describe('a configuration that fails', () => {
     expect(screen.getByText(said)).toBeTruthy();
     server.on('/api/v1/config', json(200, config));
     act(() => retry.click());
-    await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
+    await waitFor(() => expect(navigation.topPageName).toBe('login'));
   });
 
   it('routes once more after it when the network came back meanwhile', async () => {
@@ -99,7 +100,7 @@ describe('a configuration that fails', () => {
     act(() => world.network.emit('mobile'));
     server.on('/api/v1/config', json(200, config));
     held.release(0);
-    await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
+    await waitFor(() => expect(navigation.topPageName).toBe('login'));
     expect(configRequests()).toBe(2);
   });
 });
