@@ -64,7 +64,11 @@ function OngoingSection({ scrollRef }: { scrollRef: RefObject<HTMLDivElement | n
 export function HomeScreen({ onTap }: HomeScreenProps) {
   const t = useTr();
   const scrollRef = useRef<HTMLDivElement>(null);
+  // Once per state of the page, also where a development build runs its effects twice.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void checkPermission();
     void firstLoad();
   }, []);
