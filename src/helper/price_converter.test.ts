@@ -61,3 +61,21 @@ describe('writing an amount', () => {
     expect(PriceConverter.convertPrice(amount)).toBe(written);
   });
 });
+
+describe('taking an amount typed in the display currency back to the server currency', () => {
+  it.each([
+    ['divides by the display rate over the USD rate', {}, currency('BDT', '৳', '110'), 1100, 10],
+    [
+      'keeps it under a single currency',
+      { model: 'single_currency' },
+      currency('BDT', '৳', '110'),
+      1100,
+      1100,
+    ],
+    ['keeps it without a display rate', {}, null, 1100, 1100],
+  ])('%s', (_case, options, display, typed, sent) => {
+    configure({ ...options, display });
+    expect(PriceConverter.convertBack(typed)).toBeCloseTo(sent, 10);
+    expect(PriceConverter.convert(PriceConverter.convertBack(typed))).toBeCloseTo(typed, 10);
+  });
+});

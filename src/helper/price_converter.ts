@@ -7,6 +7,15 @@ function rate(text: string | undefined): number | undefined {
   return value !== undefined && Number.isFinite(value) && value !== 0 ? value : undefined;
 }
 
+/** The two rates of a conversion; none when the server runs one currency or a rate is missing. */
+function displayRates(): { display: number; usd: number } | null {
+  const splash = find(SplashController);
+  if (splash.configModel?.currencyModel === 'single_currency') return null;
+  const display = rate(splash.myCurrency?.exchangeRate);
+  const usd = rate(splash.usdCurrency?.exchangeRate);
+  return display === undefined || usd === undefined ? null : { display, usd };
+}
+
 /** Groups the digits before the decimal point in threes. */
 function groupThousands(written: string): string {
   const [whole = '', fraction] = written.split('.');
@@ -20,11 +29,14 @@ export const PriceConverter = {
    * server runs a single currency. Without both rates the amount stays as it is.
    */
   convert(amount: number): number {
-    const splash = find(SplashController);
-    if (splash.configModel?.currencyModel === 'single_currency') return amount;
-    const display = rate(splash.myCurrency?.exchangeRate);
-    const usd = rate(splash.usdCurrency?.exchangeRate);
-    return display === undefined || usd === undefined ? amount : amount * display * (1 / usd);
+    const rates = displayRates();
+    return rates === null ? amount : amount * rates.display * (1 / rates.usd);
+  },
+
+  /** The inverse of `convert`: an amount typed in the display currency, in the server's currency. */
+  convertBack(amount: number): number {
+    const rates = displayRates();
+    return rates === null ? amount : (amount * rates.usd) / rates.display;
   },
 
   /** "$ 1,234.5": the display currency's symbol, a blank, and the converted amount. */
