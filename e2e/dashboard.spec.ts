@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, requestCount, signIn, test, text, type StandInServer } from './support/fixtures';
 
 const CURRENT_ORDERS = '/api/v2/delivery-man/current-orders';
@@ -15,6 +15,14 @@ async function openDashboard(
 
 const onlineSwitch = (page: Page) => page.getByRole('switch');
 
+/** Whether the label of a selected tab is wider than the pill lets it be drawn. */
+function labelClipped(tab: Locator): Promise<boolean> {
+  return tab.evaluate((pill) => {
+    const label = pill.querySelector('.bottom-navy-title');
+    return !label || label.scrollWidth > label.clientWidth;
+  });
+}
+
 for (const look of [
   { language: 'en', dark: false },
   { language: 'ar', dark: true },
@@ -28,6 +36,7 @@ for (const look of [
       const tab = page.getByRole('tab', { name: text(look.language, key) });
       await tab.click();
       await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => labelClipped(tab), `the label of ${key}`).toBe(false);
     }
     await page.goBack();
     const question = page.getByRole('dialog', { name: text(look.language, 'exit_app') });

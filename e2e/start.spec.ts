@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, openApp, presetChoices, signIn, test, text } from './support/fixtures';
 
 const looks = [
@@ -100,4 +101,52 @@ test('a start without network shows the notice and routes once the network retur
   await context.setOffline(false);
   await expect(page.getByText(text('en', 'connected'), { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
+});
+
+/** The left edge, on screen, of the first place `part` appears in the element's text. */
+async function leftOf(page: Page, selector: string, part: string): Promise<number> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element, wanted) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent?.indexOf(wanted) ?? -1;
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + wanted.length);
+        return range.getBoundingClientRect().left;
+      }
+      throw new Error(`"${wanted}" is not shown`);
+    }, part);
+}
+
+test('Arabic sentences read right to left inside the left-to-right frame', async ({ page, server }) => {
+  await openApp(page, server, { language: 'ar', introSeen: true });
+  await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+
+  // "Kelmar Delivery" ends the welcome sentence, so it stands to the left of the Arabic words.
+  const welcome = '.route:not([aria-hidden]) .login-welcome';
+  expect(await leftOf(page, welcome, 'Kelmar')).toBeLessThan(
+    await leftOf(page, welcome, text('ar', 'welcome_to')),
+  );
+  // The title keeps the frame's alignment: on the left, as in English.
+  const title = page.locator('.route:not([aria-hidden]) .login-title');
+  expect((await title.boundingBox())?.x).toBeLessThan(40);
+
+  // A server message ends with its full stop on the left; an override in one turns nothing around.
+  await server.dev('faults', {
+    path: '/api/v2/delivery-man/auth/login',
+    mode: 'body',
+    status: 403,
+    body: { message: 'كلمة المرور غير صحيحة. \u202Eabc' },
+  });
+  await signIn(page);
+  await expect(page.getByRole('alert')).toContainText('غير صحيحة');
+  const alert = '[role="alert"]';
+  expect(await leftOf(page, alert, '.')).toBeLessThan(await leftOf(page, alert, 'صحيحة'));
+  expect(await leftOf(page, alert, 'a')).toBeLessThan(await leftOf(page, alert, 'c'));
 });
