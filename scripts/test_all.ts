@@ -41,8 +41,16 @@ function getChromium(): string | null {
 step('type-check', run('npx', ['tsc', '-b', '--pretty', 'false']));
 step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
 
+// The phone projects take the web build and every plugin; a unit test then checks that they did.
+const synced = run('npm', ['run', 'sync'], { VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? '' });
+step('phone projects sync', synced);
+
 const unitReport = join(reports, 'unit.json');
-run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
+run(
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+  synced ? { PHONE_PROJECTS_SYNCED: '1' } : {},
+);
 try {
   const unit = JSON.parse(readFileSync(unitReport, 'utf8'));
   passed += unit.numPassedTests;

@@ -13,10 +13,12 @@ import { NetworkMonitor } from './network_monitor/network_monitor';
 import { CapacitorNetworkMonitor } from './network_monitor/network_monitor_capacitor';
 import { SecureStore } from './secure_store/secure_store';
 import { WebSecureStore } from './secure_store/secure_store_web';
+import { GeolocationService } from './geolocation/geolocation';
+import { WebGeolocationService } from './geolocation/geolocation_web';
 import { UrlLauncher } from './url_launcher/url_launcher';
+import { WebUrlLauncher } from './url_launcher/url_launcher_web';
 import { Vibration } from './vibration/vibration';
 import { CapacitorVibration } from './vibration/vibration_capacitor';
-import { CapacitorUrlLauncher } from './url_launcher/url_launcher_capacitor';
 
 export function installWebPorts(): void {
   lazyPut(AppShell, () => new WebAppShell());
@@ -30,6 +32,7 @@ export function installWebPorts(): void {
   lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(LocalNotifications, () => new WebLocalNotifications(find(Directories)));
-  lazyPut(UrlLauncher, () => new CapacitorUrlLauncher());
+  lazyPut(UrlLauncher, () => new WebUrlLauncher());
   lazyPut(Vibration, () => new CapacitorVibration());
+  lazyPut(GeolocationService, () => new WebGeolocationService());
 }

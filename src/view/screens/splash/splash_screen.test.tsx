@@ -1,8 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetLocator } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
 import { Routes } from '../../../core/routes';
+import { signOutStep } from '../../../core/sign_out';
 import { snackbars } from '../../../core/snackbars';
+import { profileJson } from '../../../test/fixtures';
 import { heldReplies, json, raw, serveDuringTests, type Reply } from '../../../test/http_server';
 import { buildWorld, type World } from '../../../test/world';
 import { CustomSnackbarHost } from '../../base/custom_snackbar';
@@ -118,4 +121,22 @@ it('ends its network watch and notice the moment it leaves the stack', async () 
   act(() => world.network.emit('none'));
   expect(snackbars.notice).toBeNull();
   held.releaseAll();
+});
+
+it('asks the home page for a profile that failed at start, and shows the online switch once it comes', async () => {
+  resetLocator();
+  signOutStep.forgetMembers();
+  world = await buildWorld(server.url, { preferences: { tessaro_delivery: false }, secure: { token: 'T' } });
+  const BASE = '/api/v2/delivery-man';
+  const profiles = [json(500, { message: 'Busy' }), json(200, profileJson())];
+  server.on('/api/v1/config', json(200, config));
+  server.on(`${BASE}/info`, (request, response) =>
+    (profiles.shift() ?? json(200, profileJson()))(request, response),
+  );
+  for (const path of ['current-orders', 'all-orders']) server.on(`${BASE}/${path}`, json(200, []));
+  server.on(`${BASE}/update-fcm-token`, json(200, {}));
+  start();
+  await waitFor(() => expect(navigation.topPageName).toBe('dashboard'));
+  expect(await screen.findByRole('switch')).toBeTruthy();
+  expect(server.received.filter((r) => r.path === `${BASE}/info`)).toHaveLength(2);
 });
