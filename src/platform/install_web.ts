@@ -14,9 +14,9 @@ import { CapacitorNetworkMonitor } from './network_monitor/network_monitor_capac
 import { SecureStore } from './secure_store/secure_store';
 import { WebSecureStore } from './secure_store/secure_store_web';
 import { UrlLauncher } from './url_launcher/url_launcher';
+import { WebUrlLauncher } from './url_launcher/url_launcher_web';
 import { Vibration } from './vibration/vibration';
 import { CapacitorVibration } from './vibration/vibration_capacitor';
-import { CapacitorUrlLauncher } from './url_launcher/url_launcher_capacitor';
 
 export function installWebPorts(): void {
   lazyPut(AppShell, () => new WebAppShell());
@@ -30,6 +30,6 @@ export function installWebPorts(): void {
   lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(LocalNotifications, () => new WebLocalNotifications(find(Directories)));
-  lazyPut(UrlLauncher, () => new CapacitorUrlLauncher());
+  lazyPut(UrlLauncher, () => new WebUrlLauncher());
   lazyPut(Vibration, () => new CapacitorVibration());
 }

@@ -104,11 +104,14 @@ describe('the menu', () => {
     expect(navigation.topPageName).toBe(route);
   });
 
-  it('opens the privacy policy of the configuration', async () => {
-    registerRoutes({ [Routes.htmlViewer]: ({ title, html }) => <p>{`${title}: ${html}`}</p> });
+  it.each([
+    ['Privacy policy', true],
+    ['Terms & conditions', false],
+  ])('"%s" opens the HTML page of the configuration it names', async (title, isPrivacyPolicy) => {
+    registerRoutes({ [Routes.htmlPolicy]: (args) => <p>{`privacy: ${args.isPrivacyPolicy}`}</p> });
     await showProfileTab(profileJson());
-    fireEvent.click(screen.getByRole('button', { name: 'Privacy policy' }));
-    expect(screen.getByText('privacy_policy: <p>Privacy</p>')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    expect(screen.getByText(`privacy: ${isPrivacyPolicy}`)).toBeTruthy();
   });
 });
 
