@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, SIGN_IN, test, text, type StandInServer } from './support/fixtures';
+import {
+  COLLEAGUE,
+  expect,
+  openApp,
+  signIn,
+  SIGN_IN,
+  test,
+  text,
+  type StandInServer,
+} from './support/fixtures';
 
 type Language = 'en' | 'ar';
 const BASE = '/api/v2/delivery-man';
@@ -156,3 +165,32 @@ for (const look of [
     await expect(page.locator('.withdraw-bank-card')).toContainText('AC 98765****************10');
   });
 }
+
+test.describe('after a sign-out', () => {
+  test.use({ serverOptions: { colleaguePassword: COLLEAGUE.password } });
+
+  test("another delivery man's wallet shows nothing of the first one's", async ({ page, server }) => {
+    const t = (key: string) => text('en', key);
+    await openWallet(page, server, { language: 'en', dark: false });
+    await tile(page, 'en', 'pending_withdrawn').click();
+    await expect(page.locator('.wallet-row')).not.toHaveCount(0);
+    await page.locator('.route:not([aria-hidden]) .app-bar-back').click();
+
+    await page.getByRole('tab', { name: t('profile') }).click();
+    await page.getByRole('button', { name: t('log_out') }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('yes') })
+      .click();
+    await signIn(page, COLLEAGUE.password, COLLEAGUE.phone);
+    await page.getByRole('button', { name: new RegExp(t('withdrawable_balance')) }).click();
+
+    await expect(tile(page, 'en', 'delivery_charge_earned')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('.wallet-tile-amount')).toHaveText(['0', '0', '0', '0']);
+    // His one delivered order, and none of the first one's.
+    await expect(page.locator('.wallet-row')).toHaveCount(1);
+    await tile(page, 'en', 'pending_withdrawn').click();
+    await expect(page.getByText(t('no_data_found'))).toBeVisible();
+    await expect(page.locator('.withdraw-bank-card, .wallet-row')).toHaveCount(0);
+  });
+});
