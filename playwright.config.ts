@@ -23,6 +23,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // A delivery man's phone lets the app read its position; tests that refuse it say so.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.7806, longitude: 90.4193 },
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: QUIET,

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, requestCount, signIn, test, text, type StandInServer } from './support/fixtures';
 
 const CURRENT_ORDERS = '/api/v2/delivery-man/current-orders';
+const HISTORY = '/api/v2/delivery-man/all-orders';
 
 async function openDashboard(
   page: Page,
@@ -11,6 +12,7 @@ async function openDashboard(
   await openApp(page, server, { ...look, introSeen: true });
   await signIn(page);
   await expect(page.getByRole('tab', { name: text(look.language ?? 'en', 'home') })).toBeVisible();
+  await expect.poll(() => requestCount(server, HISTORY)).toBe(1);
 }
 
 const onlineSwitch = (page: Page) => page.getByRole('switch');
@@ -125,5 +127,7 @@ test('after the dashboard was replaced, a push message is still handled once', a
   await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
   await signIn(page);
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
+  // The new dashboard's home page loads once; the count starts after that.
+  await expect.poll(() => requestCount(server, HISTORY)).toBe(2);
   await expectOnePushHandled(page, server, 'Second order');
 });

@@ -41,8 +41,16 @@ function getChromium(): string | null {
 step('type-check', run('npx', ['tsc', '-b', '--pretty', 'false']));
 step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
 
+// The phone projects take the web build and every plugin; a unit test then checks that they did.
+const synced = run('npm', ['run', 'sync'], { VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? '' });
+step('phone projects sync', synced);
+
 const unitReport = join(reports, 'unit.json');
-run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
+run(
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+  synced ? { PHONE_PROJECTS_SYNCED: '1' } : {},
+);
 try {
   const unit = JSON.parse(readFileSync(unitReport, 'utf8'));
   passed += unit.numPassedTests;
@@ -61,7 +69,10 @@ if (!chromium) {
   );
   step('browser tests (no Chromium)', false);
 } else {
-  step('web build', run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-e2e'], { VITE_API_BASE_URL: '' }));
+  step(
+    'web build',
+    run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-e2e'], { VITE_API_BASE_URL: '' }),
+  );
   const e2eReport = join(reports, 'e2e.json');
   const env: Record<string, string> = { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport };
   if (chromium !== 'playwright') env.CHROMIUM_PATH = chromium;

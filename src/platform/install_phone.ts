@@ -15,6 +15,8 @@ import { PushService } from './push/push_service';
 import { FirebasePushService } from './push/push_service_firebase';
 import { SecureStore } from './secure_store/secure_store';
 import { CapacitorSecureStore } from './secure_store/secure_store_capacitor';
+import { GeolocationService } from './geolocation/geolocation';
+import { CapacitorGeolocationService } from './geolocation/geolocation_capacitor';
 import { UrlLauncher } from './url_launcher/url_launcher';
 import { Vibration } from './vibration/vibration';
 import { CapacitorVibration } from './vibration/vibration_capacitor';
@@ -31,4 +33,5 @@ export function installPhonePorts(): void {
   lazyPut(UrlLauncher, () => new CapacitorUrlLauncher());
   lazyPut(ImagePicker, () => new CapacitorImagePicker());
   lazyPut(Vibration, () => new CapacitorVibration());
+  lazyPut(GeolocationService, () => new CapacitorGeolocationService());
 }

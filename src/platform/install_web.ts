@@ -15,6 +15,8 @@ import { NetworkMonitor } from './network_monitor/network_monitor';
 import { CapacitorNetworkMonitor } from './network_monitor/network_monitor_capacitor';
 import { SecureStore } from './secure_store/secure_store';
 import { WebSecureStore } from './secure_store/secure_store_web';
+import { GeolocationService } from './geolocation/geolocation';
+import { WebGeolocationService } from './geolocation/geolocation_web';
 import { UrlLauncher } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/url_launcher_web';
 import { Vibration } from './vibration/vibration';
@@ -35,4 +37,5 @@ export function installWebPorts(): void {
   lazyPut(UrlLauncher, () => new WebUrlLauncher());
   lazyPut(ImagePicker, () => new WebImagePicker());
   lazyPut(Vibration, () => new CapacitorVibration());
+  lazyPut(GeolocationService, () => new WebGeolocationService());
 }
