@@ -11,7 +11,11 @@ import { registerErrorReplies } from './http/error_replies';
 import { registerImageRoutes } from './images/image_routes';
 import { registerNotificationRoutes } from './notifications/notification_routes';
 import { registerOrderRoutes } from './orders/order_routes';
+import { registerPasswordResetRoutes } from './password_reset/password_reset_routes';
+import { registerReviewRoutes } from './reviews/review_routes';
+import { registerEmergencyContactRoutes } from './emergency_contacts/emergency_contact_routes';
 import { registerProfileRoutes } from './profile/profile_routes';
+import { registerUpdateInfoRoute } from './profile/update_info_route';
 import { isSeeded, seed } from './seed/seed';
 import { StaticFiles } from './static/static_files';
 import { registerWalletRoutes } from './wallet/wallet_routes';
@@ -29,6 +33,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** The seeded delivery man's password, used only when the store is first filled. */
   seedPassword?: string;
+  /** Where the server's own lines go (with the development tools, the password-reset codes). */
+  log?: (line: string) => void;
   /** A password for the seeded colleague, so a test can sign in as someone else; none by default. */
   colleaguePassword?: string;
 }
@@ -65,6 +71,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerConfigRoutes(app, () => url);
   registerAuthRoutes(app, db);
   registerProfileRoutes(app, db);
+  registerUpdateInfoRoute(app, db);
+  registerPasswordResetRoutes(app, db, options.devTools === false ? null : (options.log ?? console.log));
+  registerReviewRoutes(app, db);
+  registerEmergencyContactRoutes(app, db);
   registerOrderRoutes(app, db);
   registerChatRoutes(app, db);
   registerNotificationRoutes(app, db);

@@ -14,7 +14,9 @@ import { TrackerController } from '../controller/tracker_controller';
 import { WalletController } from '../controller/wallet_controller';
 import { find, lazyPut } from '../core/locator';
 import { signOutStep } from '../core/sign_out';
-import type { TranslationTables } from '../core/translate';
+import { debugLog } from '../core/log';
+import { showCustomSnackBar } from '../core/snackbars';
+import { lookUp, type TranslationTables } from '../core/translate';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { ChatRepo } from '../data/repository/chat_repo';
@@ -43,7 +45,7 @@ export async function init(
   // Fetched alongside the stores; a failure still reaches the caller through the return.
   tables.catch(() => undefined);
   const sharedPreferences = await openPreferences();
-  const storedToken = await find(SecureStore).read(AppConstants.TOKEN);
+  const { storedToken, unreadable } = await readStoredToken();
 
   lazyPut(PreferencesStore, () => sharedPreferences);
   lazyPut(ApiClient, () => new ApiClient(baseUrl, find(PreferencesStore), storedToken));
@@ -76,5 +78,25 @@ export async function init(
   lazyPut(WalletController, () => signOutStep.join(new WalletController(find(WalletRepo))));
   lazyPut(BottomMenuController, () => new BottomMenuController());
 
-  return tables;
+  const loaded = await tables;
+  if (unreadable) {
+    const [fallback] = AppConstants.languages;
+    showCustomSnackBar(
+      lookUp(loaded, find(LocalizationController).locale, fallback, 'saved_sign_in_unreadable'),
+    );
+  }
+  return loaded;
+}
+
+/**
+ * A secure store that cannot be read (no keystore, no storage) leaves the app starting signed out;
+ * the delivery man is told why he has to sign in again.
+ */
+async function readStoredToken(): Promise<{ storedToken: string | null; unreadable: boolean }> {
+  try {
+    return { storedToken: await find(SecureStore).read(AppConstants.TOKEN), unreadable: false };
+  } catch (error) {
+    debugLog('The secure store could not be read: ', error instanceof Error ? error.name : 'unknown');
+    return { storedToken: null, unreadable: true };
+  }
 }

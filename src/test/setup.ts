@@ -5,8 +5,8 @@ import { navigation } from '../core/navigation';
 import { signOutStep } from '../core/sign_out';
 import { snackbars } from '../core/snackbars';
 
-// Answers come over real sockets; on a machine busy with other work one can take over a second.
-configure({ asyncUtilTimeout: 5000 });
+// Waiting for a page to change gets room on a busy machine; a wait that ends sooner costs nothing.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();

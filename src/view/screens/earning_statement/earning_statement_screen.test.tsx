@@ -96,7 +96,7 @@ describe('the period chips', () => {
     ]);
   });
 
-  it('keep the chip of the last visit while the list shows all orders again', async () => {
+  it('keep the chip of the last visit while the list shows all orders, until a pull loads its period', async () => {
     start();
     await openStatement();
     fireEvent.click(screen.getByRole('button', { name: 'This month' }));
@@ -107,6 +107,15 @@ describe('the period chips', () => {
     expect([queries()[2], highlighted()]).toEqual([
       'start_date=&end_date=&limit=10&offset=1&type=',
       ['This month'],
+    ]);
+    const list = document.querySelector('.refresh-indicator') as HTMLElement;
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() => expect(queries()).toHaveLength(4));
+    expect([queries()[3], document.querySelector('.refresh-indicator-spinner')]).toEqual([
+      'start_date=&end_date=&limit=10&offset=1&type=ThisMonthEarn',
+      null,
     ]);
   });
 });
