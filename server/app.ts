@@ -15,6 +15,7 @@ import { registerPasswordResetRoutes } from './password_reset/password_reset_rou
 import { registerReviewRoutes } from './reviews/review_routes';
 import { registerEmergencyContactRoutes } from './emergency_contacts/emergency_contact_routes';
 import { registerProfileRoutes } from './profile/profile_routes';
+import { registerUpdateInfoRoute } from './profile/update_info_route';
 import { isSeeded, seed } from './seed/seed';
 import { StaticFiles } from './static/static_files';
 import { registerWalletRoutes } from './wallet/wallet_routes';
@@ -59,7 +60,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const host = options.host ?? '127.0.0.1';
-  const app = Fastify({ logger: false });
+  // Closing ends every connection, also one a browser still holds mid-request: tests wait for none.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   let url = '';
 
   registerCors(app, options.corsOrigins ?? defaultCorsOrigins);
@@ -69,6 +71,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerConfigRoutes(app, () => url);
   registerAuthRoutes(app, db);
   registerProfileRoutes(app, db);
+  registerUpdateInfoRoute(app, db);
   registerPasswordResetRoutes(app, db, options.devTools === false ? null : (options.log ?? console.log));
   registerReviewRoutes(app, db);
   registerEmergencyContactRoutes(app, db);

@@ -3,6 +3,8 @@ import { AppConstants } from '../utill/app_constants';
 import { AppShell } from './app_shell/app_shell';
 import { WebAppShell } from './app_shell/app_shell_web';
 import { Directories, MemoryDirectories } from './directories/directories';
+import { ImagePicker } from './image_picker/image_picker';
+import { WebImagePicker } from './image_picker/image_picker_web';
 import { LocalNotifications } from './local_notifications/local_notifications';
 import { WebLocalNotifications } from './local_notifications/local_notifications_web';
 import { PictureTransport } from './picture_download/picture_download';
@@ -13,6 +15,8 @@ import { NetworkMonitor } from './network_monitor/network_monitor';
 import { CapacitorNetworkMonitor } from './network_monitor/network_monitor_capacitor';
 import { SecureStore } from './secure_store/secure_store';
 import { WebSecureStore } from './secure_store/secure_store_web';
+import { GeolocationService } from './geolocation/geolocation';
+import { WebGeolocationService } from './geolocation/geolocation_web';
 import { UrlLauncher } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/url_launcher_web';
 import { Vibration } from './vibration/vibration';
@@ -31,5 +35,7 @@ export function installWebPorts(): void {
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(LocalNotifications, () => new WebLocalNotifications(find(Directories)));
   lazyPut(UrlLauncher, () => new WebUrlLauncher());
+  lazyPut(ImagePicker, () => new WebImagePicker());
   lazyPut(Vibration, () => new CapacitorVibration());
+  lazyPut(GeolocationService, () => new WebGeolocationService());
 }
