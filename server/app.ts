@@ -60,7 +60,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const host = options.host ?? '127.0.0.1';
-  const app = Fastify({ logger: false });
+  // Closing ends the open connections too, so a client still fetching cannot hold the close up.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   let url = '';
 
   registerCors(app, options.corsOrigins ?? defaultCorsOrigins);
