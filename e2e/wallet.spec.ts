@@ -29,6 +29,7 @@ async function serverGet<T>(server: StandInServer, path: string): Promise<T> {
 
 /** The stand-in server's answers to a withdrawal request, by the language asked in. */
 const SENT = { en: 'Withdrawal request sent', ar: 'تم إرسال طلب السحب' };
+const TOO_HIGH = { en: 'more than your withdrawable balance', ar: 'أكبر من رصيدك القابل للسحب' };
 const range = (start = '', end = '') => `limit=10&offset=1&start_date=${start}&end_date=${end}`;
 const TABS = [
   {
@@ -115,6 +116,13 @@ for (const look of [
       await expect(page.getByRole('alert')).toHaveText(t(problem ?? ''));
       await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
     }
+
+    // More than the balance: the server says so, and the page keeps what was typed.
+    await amount.fill('99999999');
+    await page.getByRole('button', { name: t('send_withdraw_request') }).click();
+    await expect(page.getByRole('alert')).toContainText(TOO_HIGH[look.language]);
+    await expect(amount).toHaveValue('99999999');
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
 
     // Shown in taka at 110 to the dollar: 2200 asks for 20 of the server's dollars.
     await page.getByRole('button', { name: '1000', exact: true }).click();
