@@ -60,7 +60,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const host = options.host ?? '127.0.0.1';
-  // Closing ends the open connections too, so a client still fetching cannot hold the close up.
+  // Closing ends every connection, also one a browser still holds mid-request: tests wait for none.
   const app = Fastify({ logger: false, forceCloseConnections: true });
   let url = '';
 
