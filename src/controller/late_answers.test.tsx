@@ -45,18 +45,19 @@ const SENDS: {
   },
 ];
 
-describe.each(SENDS)('$what answered late', ({ path, page, send, busy }) => {
-  function openAndSend() {
-    const answer = heldReply(json(200, { message: 'Done' }));
-    server.on(path, answer.reply);
-    navigation.replaceAll(Routes.dashboard, <p />);
-    void navigation.push(Routes.wallet, <p />);
-    void navigation.push(page, <p />);
-    return { answer, sent: send() };
-  }
+function openAndSend({ path, page, send }: (typeof SENDS)[number]) {
+  const answer = heldReply(json(200, { message: 'Done' }));
+  server.on(path, answer.reply);
+  navigation.replaceAll(Routes.dashboard, <p />);
+  void navigation.push(Routes.wallet, <p />);
+  void navigation.push(page, <p />);
+  return { answer, sent: send() };
+}
 
+describe.each(SENDS)('$what answered late', (action) => {
+  const { busy } = action;
   it('after a sign-out applies nothing, and leaves no busy mark for the next delivery man', async () => {
-    const { answer, sent } = openAndSend();
+    const { answer, sent } = openAndSend(action);
     await answer.asked;
     expect(busy()).toBe(true);
     signOutStep.run();
@@ -70,5 +71,19 @@ describe.each(SENDS)('$what answered late', ({ path, page, send, busy }) => {
       false,
       0,
     ]);
+  });
+
+  it('keeps the page he went back to, and still reloads the profile and says so', async () => {
+    const { answer, sent } = openAndSend(action);
+    await answer.asked;
+    navigation.back();
+    answer.release();
+    await sent;
+    expect([navigation.topPageName, snackbars.current?.message, busy()]).toEqual([
+      Routes.wallet,
+      'Done',
+      false,
+    ]);
+    await expect.poll(profileLoads).toBe(1);
   });
 });
