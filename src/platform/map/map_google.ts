@@ -18,7 +18,11 @@ export class GoogleMapFactory extends MapFactory {
     if (this.apiKey.trim() !== '') {
       try {
         const { createGoogleMap } = await import('./map_google_view');
-        return { view: await createGoogleMap(element, options, this.apiKey), fellBack: false, drawnBehind: true };
+        return {
+          view: await createGoogleMap(element, options, this.apiKey),
+          fellBack: false,
+          drawnBehind: true,
+        };
       } catch (error) {
         debugLog('Google map not loaded: ', error instanceof Error ? error.message : String(error));
       }
