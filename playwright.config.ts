@@ -13,6 +13,7 @@ const QUIET = [
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/support/build_app.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

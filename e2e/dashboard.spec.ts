@@ -103,7 +103,9 @@ async function expectOnePushHandled(page: Page, server: StandInServer, title: st
   await expect(tray).toHaveCount(1);
   await expect(tray).toContainText(title);
   await expect.poll(() => requestCount(server, CURRENT_ORDERS)).toBe(reloadsBefore + 1);
-  await page.waitForTimeout(500);
+  // A second handler would have sent its reload with the first; a round trip begun after both has
+  // to find it on the server.
+  await page.evaluate((url) => fetch(url).then((answer) => answer.text()), `${server.url}/dev/requests`);
   expect(await requestCount(server, CURRENT_ORDERS)).toBe(reloadsBefore + 1);
 }
 

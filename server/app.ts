@@ -16,6 +16,7 @@ import { registerPasswordResetRoutes } from './password_reset/password_reset_rou
 import { registerReviewRoutes } from './reviews/review_routes';
 import { registerEmergencyContactRoutes } from './emergency_contacts/emergency_contact_routes';
 import { registerProfileRoutes } from './profile/profile_routes';
+import { registerUpdateInfoRoute } from './profile/update_info_route';
 import { isSeeded, seed } from './seed/seed';
 import { StaticFiles } from './static/static_files';
 import { registerWalletRoutes } from './wallet/wallet_routes';
@@ -70,6 +71,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerConfigRoutes(app, () => url);
   registerAuthRoutes(app, db);
   registerProfileRoutes(app, db);
+  registerUpdateInfoRoute(app, db);
   registerPasswordResetRoutes(app, db, options.devTools === false ? null : (options.log ?? console.log));
   registerReviewRoutes(app, db);
   registerEmergencyContactRoutes(app, db);

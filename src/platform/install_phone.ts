@@ -4,6 +4,8 @@ import { AppShell } from './app_shell/app_shell';
 import { CapacitorAppShell } from './app_shell/app_shell_capacitor';
 import { Directories } from './directories/directories';
 import { CapacitorDirectories } from './directories/directories_capacitor';
+import { ImagePicker } from './image_picker/image_picker';
+import { CapacitorImagePicker } from './image_picker/image_picker_capacitor';
 import { LocalNotifications } from './local_notifications/local_notifications';
 import { CapacitorLocalNotifications } from './local_notifications/local_notifications_capacitor';
 import { NetworkMonitor } from './network_monitor/network_monitor';
@@ -32,6 +34,7 @@ export function installPhonePorts(): void {
   lazyPut(PictureTransport, () => new NativePictureTransport());
   lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
   lazyPut(UrlLauncher, () => new CapacitorUrlLauncher());
+  lazyPut(ImagePicker, () => new CapacitorImagePicker());
   lazyPut(Vibration, () => new CapacitorVibration());
   lazyPut(MapFactory, () => new GoogleMapFactory(AppConstants.googleMapsKey));
   lazyPut(GeolocationService, () => new CapacitorGeolocationService());

@@ -3,6 +3,8 @@ import { AppConstants } from '../utill/app_constants';
 import { AppShell } from './app_shell/app_shell';
 import { WebAppShell } from './app_shell/app_shell_web';
 import { Directories, MemoryDirectories } from './directories/directories';
+import { ImagePicker } from './image_picker/image_picker';
+import { WebImagePicker } from './image_picker/image_picker_web';
 import { LocalNotifications } from './local_notifications/local_notifications';
 import { WebLocalNotifications } from './local_notifications/local_notifications_web';
 import { PictureTransport } from './picture_download/picture_download';
@@ -35,6 +37,7 @@ export function installWebPorts(): void {
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(LocalNotifications, () => new WebLocalNotifications(find(Directories)));
   lazyPut(UrlLauncher, () => new WebUrlLauncher());
+  lazyPut(ImagePicker, () => new WebImagePicker());
   lazyPut(Vibration, () => new CapacitorVibration());
   lazyPut(MapFactory, () => new LeafletMapFactory());
   lazyPut(GeolocationService, () => new WebGeolocationService());

@@ -3,6 +3,7 @@ import { chatRoutes } from './screens/chat/chat_routes';
 import { orderRoutes } from './screens/order/order_routes';
 import { orderHistoryRoutes } from './screens/order_history/order_history_routes';
 import { profileRoutes } from './screens/profile/profile_routes';
+import { emergencyContactRoutes } from './screens/emergency_contact/emergency_contact_routes';
 import { forgetPasswordRoutes } from './screens/forget_password/forget_password_routes';
 import { helpAndSupportRoutes } from './screens/help_and_support/help_and_support_routes';
 import { htmlRoutes } from './screens/html/html_routes';
@@ -22,6 +23,7 @@ export function registerPages(): void {
     ...profileRoutes,
     ...forgetPasswordRoutes,
     ...reviewRoutes,
+    ...emergencyContactRoutes,
     ...settingRoutes,
     ...helpAndSupportRoutes,
     ...htmlRoutes,

@@ -4,6 +4,7 @@ import { OrderController } from '../../../controller/order_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
+import { debugLog } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
 import { Routes } from '../../../core/routes';
 import { useTr } from '../../../core/translate';
@@ -69,8 +70,10 @@ export function HomeScreen({ onTap }: HomeScreenProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkPermission();
-    void firstLoad();
+    const failed = (what: string) => (error: unknown) =>
+      debugLog(what, error instanceof Error ? error.message : '');
+    checkPermission().catch(failed('The location permission could not be asked: '));
+    firstLoad().catch(failed('The first loads stopped: '));
   }, []);
   const viewAll = () => {
     find(BottomMenuController).selectOrderHistoryScreen();

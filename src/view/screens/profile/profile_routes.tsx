@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { RouteBuilders } from '../../../core/route_table';
 import { Routes } from '../../../core/routes';
+import { ProfileEditScreen } from './edit_profile_screen';
 
 // Off the way to the first page: loaded when first opened from the profile menu.
 const EarningStatementScreen = lazy(() =>
@@ -12,4 +13,5 @@ const EarningStatementScreen = lazy(() =>
 /** The pages the profile tab's menu opens. */
 export const profileRoutes: RouteBuilders = {
   [Routes.earningStatement]: () => <EarningStatementScreen />,
+  [Routes.profileEdit]: () => <ProfileEditScreen />,
 };

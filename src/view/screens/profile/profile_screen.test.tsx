@@ -79,15 +79,22 @@ describe('the card and the counters', () => {
   });
 
   it.each([
-    ['en', 'right'],
-    ['ar', 'left'],
-  ] as const)('in %s puts the edit picture 30 from the %s edge', async (language, edge) => {
-    if (language === 'ar')
-      find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'SA' });
-    await showProfileTab(profileJson());
-    const edit = document.querySelector<HTMLElement>('.profile-header-edit');
-    expect([edit?.style[edge], edit?.style[edge === 'left' ? 'right' : 'left']]).toEqual(['30px', '']);
-  });
+    ['en', 'right', 'ltr'],
+    ['ar', 'left', 'rtl'],
+  ] as const)(
+    'in %s puts the edit picture 30 from the %s edge and the photo out of its way',
+    async (language, edge, row) => {
+      if (language === 'ar')
+        find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'SA' });
+      await showProfileTab(profileJson());
+      const edit = document.querySelector<HTMLElement>('.profile-header-edit');
+      expect([
+        edit?.style[edge],
+        edit?.style[edge === 'left' ? 'right' : 'left'],
+        document.querySelector('.profile-info-row')?.getAttribute('dir'),
+      ]).toEqual(['30px', '', row]);
+    },
+  );
 });
 
 describe('the menu', () => {

@@ -14,7 +14,11 @@ import './bank_info.css';
 export function CardItem({ title, value }: { title: string; value: string }) {
   const t = useTr();
   return (
-    <div className="bank-card-item" style={{ ...rubikRegular(), fontSize: Dimensions.fontSizeLarge }}>
+    <div
+      className="bank-card-item"
+      style={{ ...rubikRegular(), fontSize: Dimensions.fontSizeLarge }}
+      dir="auto"
+    >
       <span>{t(title)} : </span>
       <span style={rubikMedium()} dir="auto">
         {value}

@@ -20,7 +20,7 @@ export function TransactionCardWidget({ order }: { order: Orders }) {
       <span className="wallet-row-line">
         <RowTime updatedAt={order.updatedAt} />
         <RowPill>
-          {t('delivery_man_fee')} {priceOrNothing(order.deliverymanCharge)}
+          {t('delivery_man_fee')} <span dir="ltr">{priceOrNothing(order.deliverymanCharge)}</span>
         </RowPill>
       </span>
       <span style={rubikMedium()} dir="ltr">
