@@ -1,5 +1,6 @@
 import { decode } from '@googlemaps/polyline-codec';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encodePolyline } from './distance/polyline';
 import { greatCircleMetres } from './distance/road_route';
 import { TestServer } from './testing/test_server';
 
@@ -48,6 +49,16 @@ describe('the road distance', () => {
 
 describe('the directions service', () => {
   const directions = (query: string) => server.call(`/maps/api/directions/json?${query}`);
+
+  it('writes the published example line', () => {
+    expect(
+      encodePolyline([
+        [38.5, -120.2],
+        [40.7, -120.95],
+        [43.252, -126.453],
+      ]),
+    ).toBe('_p~iF~ps|U_ulLnnqC_mqNvxq`@');
+  });
 
   it('answers a route from the origin to the destination', async () => {
     const answer = await directions(

@@ -1,9 +1,9 @@
-import { encode } from '@googlemaps/polyline-codec';
 import type { FastifyInstance } from 'fastify';
 import { deliveryManPrefix } from '../auth/token_check';
 import { Input } from '../http/input';
 import { sendJson } from '../http/json_reply';
 import { languageOf } from '../http/messages';
+import { encodePolyline } from './polyline';
 import { roadRoute, routeMetres, type Point } from './road_route';
 
 /** A JSON number within bounds; anything else is recorded as a problem of the field. */
@@ -85,7 +85,7 @@ export function registerDistanceRoutes(app: FastifyInstance): void {
     const points = roadRoute(origin, destination).map((p): [number, number] => [p.latitude, p.longitude]);
     return sendJson(reply, 200, {
       geocoded_waypoints: [],
-      routes: [{ overview_polyline: { points: encode(points, 5) }, summary: 'Stand-in road' }],
+      routes: [{ overview_polyline: { points: encodePolyline(points) }, summary: 'Stand-in road' }],
       status: 'OK',
     });
   });
