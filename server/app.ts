@@ -61,7 +61,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const host = options.host ?? '127.0.0.1';
-  const app = Fastify({ logger: false });
+  // Closing ends every connection, also one a browser still holds mid-request: tests wait for none.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   let url = '';
 
   registerCors(app, options.corsOrigins ?? defaultCorsOrigins);

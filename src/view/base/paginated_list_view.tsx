@@ -94,6 +94,14 @@ export function PaginatedListView({
     void paging.askNext(totalSize, onPaginate);
   });
 
+  // Rows that do not fill their scroller already stand at the end, where no scroll can take them:
+  // each page that arrives (and the first) asks for the next one once.
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight)
+      onScroll(element);
+  }, [scrollRef, offset, totalSize]);
+
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
