@@ -1,6 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer, type RunningServer, type ServerOptions } from '../../server/app';
+import { watchAccessibility } from './accessibility';
+import { E2E_BUILD_DIR } from './build_app';
 
 export interface StandInServer extends RunningServer {
   /** Calls a development route of the stand-in server. */
@@ -19,27 +21,11 @@ export const SIGN_IN = { phone: '1700000000', password: '12345678' };
 /** The colleague's password where a test signs in as him (`test.use({ serverOptions: ... })`). */
 export const COLLEAGUE = { phone: '1800000000', password: 'colleague-pass-7' };
 
-const BUILT = 'dist-e2e';
-let checkedBuild = false;
-
-/** A release build leaves out the stand-in server's push channel, which these tests use. */
-function requireTestBuild(): void {
-  if (checkedBuild) return;
-  const scripts = readdirSync(`${BUILT}/assets`).filter((name) => name.endsWith('.js'));
-  if (!scripts.some((name) => readFileSync(`${BUILT}/assets/${name}`, 'utf8').includes('/dev/push/stream'))) {
-    throw new Error(
-      `${BUILT} is a release build: build it with \`vite build --mode test --outDir ${BUILT}\``,
-    );
-  }
-  checkedBuild = true;
-}
-
 /** Every test gets its own stand-in server with a fresh store, serving the built app. */
 export const test = base.extend<{ server: StandInServer; serverOptions: ServerOptions }>({
   serverOptions: [{}, { option: true }],
   server: async ({ serverOptions }, use) => {
-    requireTestBuild();
-    const running = await startServer({ ...serverOptions, staticDir: BUILT });
+    const running = await startServer({ ...serverOptions, staticDir: E2E_BUILD_DIR });
     const dev = async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
       const answer = await fetch(`${running.url}/dev/${path}`, {
         method,
@@ -54,8 +40,10 @@ export const test = base.extend<{ server: StandInServer; serverOptions: ServerOp
   page: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
+    const accessibility = await watchAccessibility(page);
     await use(page);
     expect(problems, 'errors in the page').toEqual([]);
+    expect(await accessibility.findings(), 'critical or serious accessibility problems').toEqual([]);
   },
 });
 

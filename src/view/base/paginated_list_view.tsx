@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Controller, useListen } from '../../core/controller';
 import { debugLog } from '../../core/log';
+import { useTr } from '../../core/translate';
 import './paginated_list_view.css';
 
 /** The list counts in pages of 10 rows, whatever page size its owner asks the server for. */
@@ -82,6 +83,7 @@ export function PaginatedListView({
   enabledPagination,
   reverse = false,
 }: PaginatedListViewProps) {
+  const t = useTr();
   const [paging] = useState(() => new Paging());
   useListen(paging);
 
@@ -112,7 +114,7 @@ export function PaginatedListView({
 
   const loadingArea = totalSize !== undefined && paging.loading && paging.canAskNext(totalSize, offset) && (
     <div className="paginated-list-loading">
-      <span className="paginated-list-spinner" role="progressbar" />
+      <span className="paginated-list-spinner" role="progressbar" aria-label={t('loading')} />
     </div>
   );
   return (

@@ -1,6 +1,10 @@
+import { lazy } from 'react';
 import type { RouteBuilders } from '../../../core/route_table';
 import { Routes } from '../../../core/routes';
-import { EmergencyContactScreen } from './emergency_contact_screen';
+
+const EmergencyContactScreen = lazy(() =>
+  import('./emergency_contact_screen').then((m) => ({ default: m.EmergencyContactScreen })),
+);
 
 export const emergencyContactRoutes: RouteBuilders = {
   [Routes.emergencyContact]: () => <EmergencyContactScreen />,

@@ -36,7 +36,7 @@ it('shows the empty page until the first answer, then the contacts; a second vis
   const held = heldAnswers();
   server.on(CONTACTS, held.reply);
   openContacts();
-  screen.getByText(tr('no_data_found'));
+  await screen.findByText(tr('no_data_found'));
   await waitFor(() => expect(requests()).toBe(1));
   held.release({ contact_list: [contact(1, 'Police', '999')] });
   await screen.findByText('Police');

@@ -50,8 +50,14 @@ const type = (label: string, value: string) =>
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const typeCode = (code: string) => type(tr('please_enter_4_digit_code'), code);
 
-async function openVerification() {
+/** The page loads on demand: it is there once its button shows. */
+async function openForgetPage() {
   act(() => void navigation.open(Routes.forgetPassword));
+  await screen.findByRole('button', { name: tr('send_otp') });
+}
+
+async function openVerification() {
+  await openForgetPage();
   type('123456789', `  ${PHONE} `);
   tap(tr('send_otp'));
   await screen.findByText(tr('please_enter_4_digit_code'));
@@ -67,8 +73,8 @@ describe('asking for a code', () => {
     expect(shown).toEqual([tr('otp_send_successfully')]);
   });
 
-  it.each([[''], ['   ']])('refuses the phone %j and sends nothing', (phone) => {
-    act(() => void navigation.open(Routes.forgetPassword));
+  it.each([[''], ['   ']])('refuses the phone %j and sends nothing', async (phone) => {
+    await openForgetPage();
     type('123456789', phone);
     tap(tr('send_otp'));
     expect([shown, sent()]).toEqual([[tr('phone_number_is_required')], []]);

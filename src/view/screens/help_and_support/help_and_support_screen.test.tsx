@@ -25,12 +25,15 @@ beforeEach(async () => {
   act(() => navigation.replaceAll(Routes.dashboard, <p>profile</p>));
 });
 
-const openHelp = () => act(() => void navigation.open(Routes.helpAndSupport));
+const openHelp = async () => {
+  act(() => void navigation.open(Routes.helpAndSupport));
+  await screen.findByRole('button', { name: tr('call') });
+};
 const tap = (key: string) => fireEvent.click(screen.getByRole('button', { name: tr(key) }));
 
 it('mails the address configured at the first tap, with the subject, even after the configuration changed', async () => {
   await configure({ company_email: 'help@example.com', company_phone: '+880 1700 000' });
-  openHelp();
+  await openHelp();
   screen.getByText('help@example.com');
   tap('email');
   await configure({ company_email: 'other@example.com' });
@@ -51,7 +54,7 @@ it.each([
   'calls the configured phone %j as it stands, and nothing that is no phone number',
   async (phone, opened) => {
     await configure({ company_email: 'help@example.com', company_phone: phone });
-    openHelp();
+    await openHelp();
     tap('call');
     tap('email');
     await waitFor(() => expect(world.launcher.opened.at(-1)).toMatch(/^mailto:/));

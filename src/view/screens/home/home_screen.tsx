@@ -55,8 +55,9 @@ async function firstLoad(): Promise<void> {
 }
 
 function OngoingSection({ scrollRef }: { scrollRef: RefObject<HTMLDivElement | null> }) {
+  const t = useTr();
   const orders = useController(OrderController);
-  if (orders.isLoading) return <span className="home-busy" role="progressbar" />;
+  if (orders.isLoading) return <span className="home-busy" role="progressbar" aria-label={t('loading')} />;
   if (orders.currentOrders.length === 0) return <NoDataScreen />;
   return <OngoingOrderList orders={orders.currentOrders} scrollRef={scrollRef} />;
 }

@@ -48,7 +48,10 @@ function formOf(request: Received) {
 }
 
 const updates = () => server.received.filter((r) => r.path === UPDATE);
-const openEdit = () => act(() => void navigation.open(Routes.profileEdit));
+const openEdit = async () => {
+  act(() => void navigation.open(Routes.profileEdit));
+  await screen.findByRole('button', { name: tr('update_profile') });
+};
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const tapUpdate = () => fireEvent.click(screen.getByRole('button', { name: tr('update_profile') }));
@@ -85,22 +88,22 @@ describe('the checks before sending', () => {
 });
 
 describe('the edit page', () => {
-  it('opens filled from the profile, and sends nothing when nothing changed', () => {
-    openEdit();
+  it('opens filled from the profile, and sends nothing when nothing changed', async () => {
+    await openEdit();
     expect((screen.getByLabelText(tr('first_name')) as HTMLInputElement).value).toBe('Karim');
     tapUpdate();
     expect([snackbars.current?.message, updates()]).toEqual([tr('change_something_to_update'), []]);
   });
 
   it('never puts the profile back over what is typed when the profile signals again', async () => {
-    openEdit();
+    await openEdit();
     type(tr('first_name'), '');
     await act(() => find(ProfileController).getProfile());
     expect((screen.getByLabelText(tr('first_name')) as HTMLInputElement).value).toBe('');
   });
 
   it('sends the form in its order with only the bearer token, then reloads the profile and says so', async () => {
-    openEdit();
+    await openEdit();
     type(tr('first_name'), 'Karim ');
     type(tr('address_s'), 'Mirpur');
     tab('login_info');
@@ -128,7 +131,7 @@ describe('the edit page', () => {
 
   it('sends a picked photo as the part "image", and forgets it after the success', async () => {
     world.imagePicker.next = png();
-    openEdit();
+    await openEdit();
     await act(() => find(AuthController).choose());
     world.imagePicker.next = null;
     await act(() => find(AuthController).choose());
@@ -143,7 +146,7 @@ describe('the edit page', () => {
 
   it('shows the status and reason of a refusal, keeps the profile in memory as it was, and takes a new tap', async () => {
     server.on(UPDATE, json(403, { errors: [{ code: 'f_name', message: 'required' }] }));
-    openEdit();
+    await openEdit();
     type(tr('first_name'), 'Rahim');
     tapUpdate();
     await waitFor(() => expect(snackbars.current?.message).toBe('403 Forbidden'));

@@ -1,6 +1,8 @@
+import { lazy } from 'react';
 import type { RouteBuilders } from '../../../core/route_table';
 import { Routes } from '../../../core/routes';
-import { ReviewScreen } from './review_screen';
+
+const ReviewScreen = lazy(() => import('./review_screen').then((m) => ({ default: m.ReviewScreen })));
 
 export const reviewRoutes: RouteBuilders = {
   [Routes.review]: () => <ReviewScreen />,

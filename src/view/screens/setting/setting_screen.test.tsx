@@ -16,6 +16,7 @@ async function openSettings(stored: Record<string, string | boolean>) {
   render(<RouteStackView />);
   act(() => navigation.replaceAll(Routes.dashboard, <p>profile</p>));
   act(() => void navigation.open(Routes.setting));
+  await screen.findByRole('radiogroup');
 }
 
 const radio = (key: string) => screen.getByRole('radio', { name: tr(key) }) as HTMLInputElement;
