@@ -6,6 +6,7 @@ import { registerTokenCheck } from './auth/token_check';
 import { registerConfigRoutes } from './config/config_routes';
 import { openDatabase } from './db/database';
 import { registerDevTools } from './dev/dev_tools';
+import { registerDistanceRoutes } from './distance/distance_routes';
 import { registerCors } from './http/cors';
 import { registerErrorReplies } from './http/error_replies';
 import { registerImageRoutes } from './images/image_routes';
@@ -76,6 +77,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerReviewRoutes(app, db);
   registerEmergencyContactRoutes(app, db);
   registerOrderRoutes(app, db);
+  registerDistanceRoutes(app);
   registerChatRoutes(app, db);
   registerNotificationRoutes(app, db);
   registerWalletRoutes(app, db);

@@ -1,3 +1,4 @@
+import { AppConstants } from '../utill/app_constants';
 import { lazyPut } from '../core/locator';
 import { AppShell } from './app_shell/app_shell';
 import { CapacitorAppShell } from './app_shell/app_shell_capacitor';
@@ -17,6 +18,8 @@ import { SecureStore } from './secure_store/secure_store';
 import { CapacitorSecureStore } from './secure_store/secure_store_capacitor';
 import { GeolocationService } from './geolocation/geolocation';
 import { CapacitorGeolocationService } from './geolocation/geolocation_capacitor';
+import { GoogleMapFactory } from './map/map_google';
+import { MapFactory } from './map/map_view';
 import { UrlLauncher } from './url_launcher/url_launcher';
 import { Vibration } from './vibration/vibration';
 import { CapacitorVibration } from './vibration/vibration_capacitor';
@@ -33,5 +36,6 @@ export function installPhonePorts(): void {
   lazyPut(UrlLauncher, () => new CapacitorUrlLauncher());
   lazyPut(ImagePicker, () => new CapacitorImagePicker());
   lazyPut(Vibration, () => new CapacitorVibration());
+  lazyPut(MapFactory, () => new GoogleMapFactory(AppConstants.googleMapsKey));
   lazyPut(GeolocationService, () => new CapacitorGeolocationService());
 }

@@ -17,6 +17,8 @@ import { SecureStore } from './secure_store/secure_store';
 import { WebSecureStore } from './secure_store/secure_store_web';
 import { GeolocationService } from './geolocation/geolocation';
 import { WebGeolocationService } from './geolocation/geolocation_web';
+import { LeafletMapFactory } from './map/map_leaflet';
+import { MapFactory } from './map/map_view';
 import { UrlLauncher } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/url_launcher_web';
 import { Vibration } from './vibration/vibration';
@@ -37,5 +39,6 @@ export function installWebPorts(): void {
   lazyPut(UrlLauncher, () => new WebUrlLauncher());
   lazyPut(ImagePicker, () => new WebImagePicker());
   lazyPut(Vibration, () => new CapacitorVibration());
+  lazyPut(MapFactory, () => new LeafletMapFactory());
   lazyPut(GeolocationService, () => new WebGeolocationService());
 }

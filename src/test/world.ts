@@ -18,6 +18,7 @@ import { FetchPictureTransport } from '../platform/picture_download/picture_down
 import { MemoryPushService, PushService } from '../platform/push/push_service';
 import { MemorySecureStore, SecureStore } from '../platform/secure_store/secure_store';
 import { GeolocationService, MemoryGeolocationService } from '../platform/geolocation/geolocation';
+import { MapFactory, MemoryMapFactory } from '../platform/map/map_view';
 import { MemoryUrlLauncher, UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { MemoryVibration, Vibration } from '../platform/vibration/vibration';
 import { registerPages } from '../view/pages';
@@ -40,6 +41,7 @@ export interface World {
   launcher: MemoryUrlLauncher;
   vibration: MemoryVibration;
   geolocation: MemoryGeolocationService;
+  maps: MemoryMapFactory;
 }
 
 /**
@@ -61,6 +63,7 @@ export async function buildWorld(
     launcher: new MemoryUrlLauncher(),
     vibration: new MemoryVibration(),
     geolocation: new MemoryGeolocationService(),
+    maps: new MemoryMapFactory(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) world.secureStore.entries.set(key, value);
   registerPages();
@@ -74,6 +77,7 @@ export async function buildWorld(
   lazyPut(UrlLauncher, () => world.launcher);
   lazyPut(Vibration, () => world.vibration);
   lazyPut(GeolocationService, () => world.geolocation);
+  lazyPut(MapFactory, () => world.maps);
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(PictureTransport, () => new FetchPictureTransport());
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);
