@@ -55,6 +55,23 @@ describe('an opening of the page', () => {
     expect(rider().polylines.get('poly')?.[0]).toEqual({ latitude: 38.5, longitude: -120.2 });
   });
 
+  it.each([
+    ['a refused permission', new Error('Location permission request was denied.')],
+    ['a fix that never comes', new Error('A position fix took longer than 15000 ms')],
+  ])('says once why the map stays empty after %s', async (_case, failure) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    world.geolocation.position = null;
+    rider().openTracking(toThere());
+    world.geolocation.giveFix(failure);
+    await vi.waitFor(() => expect(snackbars.current?.message).toBe(tr('position_unavailable')));
+    snackbars.reset();
+    await vi.advanceTimersByTimeAsync(SECOND_FIX_MS);
+    expect(world.geolocation.fixesWaiting).toBe(1);
+    world.geolocation.giveFix(failure);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([snackbars.current, rider().customMarkers, rider().distanceKm]).toEqual([null, [], null]);
+  });
+
   it('asks the server for the road distance with the latitudes and longitudes under their own keys', async () => {
     rider().openTracking(toThere());
     await vi.waitFor(() => expect(asked(DISTANCE)).toHaveLength(1));
