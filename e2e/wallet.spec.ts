@@ -167,6 +167,13 @@ for (const look of [
     await expect(page.locator('.bank-card')).toContainText('كريم حسين');
     await expect(page.locator('.bank-card')).toContainText('Eastern Bank');
     await expect(page.locator('.bank-card')).toContainText('9876543210');
+    // Each line reads label, " : ", value in the language's own direction.
+    const line = page.locator('.bank-card-item').filter({ hasText: 'Eastern Bank' });
+    const label = await line.locator('.bank-card-label').boundingBox();
+    const value = await line.locator('.bank-card-value').boundingBox();
+    expect(
+      look.language === 'ar' ? [label && value && label.x > value.x] : [label && value && label.x < value.x],
+    ).toEqual([true]);
 
     await page.locator('.route:not([aria-hidden]) .app-bar-back').click();
     await expect(page.locator('.withdraw-bank-card')).toContainText('Eastern Bank');

@@ -1,6 +1,7 @@
 import { Controller } from '../core/controller';
 import { LatestRequest } from '../core/latest_request';
 import { navigation } from '../core/navigation';
+import { Routes } from '../core/routes';
 import { signOutStep, type SignOutMember } from '../core/sign_out';
 import { createFocusNode, TextEditingController } from '../core/text_editing_controller';
 import { tr } from '../core/translate';
@@ -102,7 +103,8 @@ export class ProfileController extends Controller implements SignOutMember {
     if (!sameSession()) return response;
     if (response.isOk) {
       void this.getProfile();
-      navigation.back();
+      // Closes the page that asked; one he has already gone back from takes nothing else with it.
+      if (navigation.topPageName === Routes.bankInfoEdit) navigation.back();
       showCustomSnackBar(response.message, { isError: false });
     } else {
       ApiChecker.checkApi(response);

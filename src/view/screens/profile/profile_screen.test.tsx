@@ -11,6 +11,7 @@ import { ApiClient } from '../../../data/api/api_client';
 import { profileJson } from '../../../test/fixtures';
 import { json, serveDuringTests } from '../../../test/http_server';
 import { buildWorld, type World } from '../../../test/world';
+import { Dimensions } from '../../../utill/dimensions';
 import { RouteStackView } from '../../base/route_stack_view';
 import { ProfileScreen } from './profile_screen';
 
@@ -79,11 +80,11 @@ describe('the card and the counters', () => {
   });
 
   it.each([
-    ['en', 'right', 'ltr'],
-    ['ar', 'left', 'rtl'],
+    ['en', 'right', 'ltr', '0px'],
+    ['ar', 'left', 'rtl', `${Dimensions.paddingSizeSmall}px`],
   ] as const)(
     'in %s puts the edit picture 30 from the %s edge and the photo out of its way',
-    async (language, edge, row) => {
+    async (language, edge, row, gap) => {
       if (language === 'ar')
         find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'SA' });
       await showProfileTab(profileJson());
@@ -92,7 +93,8 @@ describe('the card and the counters', () => {
         edit?.style[edge],
         edit?.style[edge === 'left' ? 'right' : 'left'],
         document.querySelector('.profile-info-row')?.getAttribute('dir'),
-      ]).toEqual(['30px', '', row]);
+        document.querySelector<HTMLElement>('.profile-info-photo + span')?.style.width,
+      ]).toEqual(['30px', '', row, gap]);
     },
   );
 });

@@ -134,6 +134,21 @@ describe('the lists', () => {
     await waitFor(() => expect(rows()).toEqual([expect.stringContaining('120.00')]));
   });
 
+  it.each([
+    [/Delivery charge earned/, 'assigned.png'],
+    [/Withdrawn/, 'withdrawn.png'],
+    [/Pending withdrawals/, 'pending_withdraw.png'],
+    [/Already deposited/, 'deposited_icon.png'],
+  ])('mark each row of the %s tab with its picture', async (name, picture) => {
+    await openWallet();
+    fireEvent.click(tile(name));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const pictures = [...document.querySelectorAll('.wallet-row img')].map((img) =>
+      img.getAttribute('src')?.split('/').at(-1),
+    );
+    expect(new Set(pictures)).toEqual(new Set([picture]));
+  });
+
   it('open with the tab of the last visit and its rows, under the loader while all earned orders load', async () => {
     const wallet = find(WalletController);
     wallet.selectedItemForFilter(WalletTab.pending, { fromTop: true });
