@@ -72,6 +72,8 @@ async function weights(browser: Browser, url: string): Promise<Figure[]> {
   await page.getByRole('tab', { selected: true }).first().waitFor();
   await longestTaskWhenIdle(page);
   const dashboard = await fetched.take();
+  progress(`largest until the sign-in page (KB gzip): ${toSignIn.largest}`);
+  progress(`largest beyond it (KB gzip): ${dashboard.largest}`);
   await page.context().close();
   return [
     atMost(
@@ -144,7 +146,59 @@ async function reopen(page: Page): Promise<void> {
   await longestTaskWhenIdle(page);
 }
 
+async function paints(browser: Browser, appUrl: string, bareUrl: string): Promise<Figure[]> {
+  const appPaints: number[] = [];
+  const barePaints: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    barePaints.push(await paintOf(browser, bareUrl, 'Delivery Partner APP'));
+    appPaints.push(await paintOf(browser, appUrl, 'Delivery Partner APP'));
+  }
+  const [app, bare] = [median(appPaints), median(barePaints)];
+  const splash = atMost(
+    "the splash page's first contentful paint over the bare page's",
+    app / bare,
+    1.1,
+    (v) => `${v.toFixed(2)}x`,
+  );
+  const signedIn = await phonePage(browser);
+  await signIn(signedIn, appUrl);
+  const toDashboard: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await signedIn.reload();
+    await signedIn.getByRole('tab', { selected: true }).first().waitFor();
+    toDashboard.push(await dashboardAt(signedIn));
+  }
+  await signedIn.context().close();
+  const beyond = atMost(
+    "start to the dashboard beyond the bare page's paint plus the 1 s wait",
+    median(toDashboard) - (bare + 1000),
+    100,
+    ms,
+  );
+  return [
+    { ...splash, shown: `${splash.shown} (${ms(app)} to ${ms(bare)}, medians of ${RUNS})` },
+    { ...beyond, shown: `${beyond.shown} (${ms(median(toDashboard))}, median of ${RUNS})` },
+  ];
+}
+
+async function lighthouseFigures(appUrl: string, executablePath: string | undefined): Promise<Figure[]> {
+  const scores = await lighthouseScores(appUrl, executablePath, (page) => signIn(page, appUrl));
+  return [
+    atLeast('Lighthouse mobile performance of the start address', scores.start, 95, score),
+    atLeast('Lighthouse mobile performance of the signed-in dashboard', scores.signedIn, 95, score),
+  ];
+}
+
+const SECTIONS = ['weights', 'paints', 'lighthouse', 'lists'] as const;
+
+/** Measures the sections named on the command line (all of them when none is). */
 async function main(): Promise<boolean> {
+  const named = process.argv.slice(2);
+  const unknown = named.filter((name) => !SECTIONS.some((section) => section === name));
+  if (unknown.length > 0)
+    throw new Error(`no section ${unknown.join(', ')}; there are ${SECTIONS.join(', ')}`);
+  const chosen = (section: (typeof SECTIONS)[number]) => named.length === 0 || named.includes(section);
+
   progress('building the app and the bare page');
   build(['--mode', 'test', '--outDir', OUT]);
   build(['scripts/measure/bare_page', '--outDir', resolve(BARE_OUT), '--emptyOutDir']);
@@ -161,57 +215,21 @@ async function main(): Promise<boolean> {
     ],
   });
   try {
-    const figures: Figure[] = [
-      atMost("the first page's scripts and styles, gzip", firstPageCode(), 150 * 1024, kb),
-    ];
-    progress('weights');
-    figures.push(...(await weights(browser, app.url)));
-
-    progress('first paints');
-    const appPaints: number[] = [];
-    const barePaints: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      barePaints.push(await paintOf(browser, bare.url, 'Delivery Partner APP'));
-      appPaints.push(await paintOf(browser, app.url, 'Delivery Partner APP'));
+    const figures: Figure[] = [];
+    if (chosen('weights')) {
+      progress('weights');
+      figures.push(atMost("the first page's scripts and styles, gzip", firstPageCode(), 150 * 1024, kb));
+      figures.push(...(await weights(browser, app.url)));
     }
-    const barePaint = median(barePaints);
-    figures.push({
-      ...atMost(
-        "the splash page's first contentful paint over the bare page's",
-        median(appPaints) / barePaint,
-        1.1,
-        (v) => `${v.toFixed(2)}x`,
-      ),
-      shown: `${(median(appPaints) / barePaint).toFixed(2)}x (${ms(median(appPaints))} to ${ms(barePaint)}, medians of ${RUNS})`,
-    });
-
-    progress('start to the dashboard');
-    const signedIn = await phonePage(browser);
-    await signIn(signedIn, app.url);
-    const toDashboard: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await signedIn.reload();
-      await signedIn.getByRole('tab', { selected: true }).first().waitFor();
-      toDashboard.push(await dashboardAt(signedIn));
+    if (chosen('paints')) {
+      progress('first paints and start to the dashboard');
+      figures.push(...(await paints(browser, app.url, bare.url)));
     }
-    await signedIn.context().close();
-    figures.push(
-      atMost(
-        "start to the dashboard beyond the bare page's paint plus the 1 s wait",
-        median(toDashboard) - (barePaint + 1000),
-        100,
-        ms,
-      ),
-    );
-
-    progress('Lighthouse');
-    const lighthouse = await lighthouseScores(app.url, executablePath, (page) => signIn(page, app.url));
-    figures.push(atLeast('Lighthouse mobile performance of the start address', lighthouse.start, 95, score));
-    figures.push(
-      atLeast('Lighthouse mobile performance of the signed-in dashboard', lighthouse.signedIn, 95, score),
-    );
-
-    figures.push(...(await longTasks(browser, app.url)));
+    if (chosen('lighthouse')) {
+      progress('Lighthouse');
+      figures.push(...(await lighthouseFigures(app.url, executablePath)));
+    }
+    if (chosen('lists')) figures.push(...(await longTasks(browser, app.url)));
     return report(figures);
   } finally {
     await browser.close();

@@ -62,17 +62,24 @@ export async function firstContentfulPaint(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
 }
 
+export interface Fetched {
+  all: number;
+  code: number;
+  /** The largest answers, for the reader who wants to cut. */
+  largest: string;
+}
+
 /** What a page fetches, each answer counted at its gzip size; `take()` answers and restarts the count. */
-export function fetchedWeight(page: Page): { take(): Promise<{ all: number; code: number }> } {
-  let pending: Promise<{ bytes: number; code: boolean }>[] = [];
+export function fetchedWeight(page: Page): { take(): Promise<Fetched> } {
+  let pending: Promise<{ url: string; bytes: number; code: boolean }>[] = [];
   page.on('response', (response) => {
-    const isCode = /\.(?:js|css)(?:\?|$)/.test(response.url());
+    const isCode = /\.(?:js|css|wasm)(?:\?|$)/.test(response.url());
     // A push stream never ends; what it carries comes after the start anyway.
     if (response.headers()['content-type']?.startsWith('text/event-stream')) return;
     pending.push(
       response.body().then(
-        (body) => ({ bytes: gzipSync(body, { level: 9 }).length, code: isCode }),
-        () => ({ bytes: 0, code: isCode }),
+        (body) => ({ url: response.url(), bytes: gzipSync(body, { level: 9 }).length, code: isCode }),
+        () => ({ url: response.url(), bytes: 0, code: isCode }),
       ),
     );
   });
@@ -83,6 +90,11 @@ export function fetchedWeight(page: Page): { take(): Promise<{ all: number; code
       return {
         all: answers.reduce((sum, a) => sum + a.bytes, 0),
         code: answers.reduce((sum, a) => sum + (a.code ? a.bytes : 0), 0),
+        largest: [...answers]
+          .sort((a, b) => b.bytes - a.bytes)
+          .slice(0, 8)
+          .map((a) => `${new URL(a.url).pathname.split('/').pop() ?? a.url} ${(a.bytes / 1024).toFixed(1)}`)
+          .join(', '),
       };
     },
   };
