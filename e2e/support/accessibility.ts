@@ -52,7 +52,12 @@ export async function watchAccessibility(page: Page): Promise<{ findings(): Prom
 
   const check = async (shown: string) => {
     try {
-      const { violations } = await new AxeBuilder({ page }).disableRules(KEPT_AS_SPECIFIED).analyze();
+      // Pages covered by another, or leaving, are inert: nobody reaches or hears them until they
+      // are on top again, and then they are checked.
+      const { violations } = await new AxeBuilder({ page })
+        .exclude('.route[inert]')
+        .disableRules(KEPT_AS_SPECIFIED)
+        .analyze();
       for (const violation of violations.filter((v) => SERIOUS.has(v.impact ?? ''))) {
         const where = violation.nodes.map((node) => node.target.join(' ')).join(', ');
         findings.push(`${shown}: ${violation.id} (${violation.impact}) at ${where}`);

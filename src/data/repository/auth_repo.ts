@@ -98,11 +98,11 @@ export class AuthRepo {
   }
 
   /** Sign-out: the server hears "no" with the current token, then the token is forgotten. */
-  async clearSharedData(): Promise<boolean> {
+  clearSharedData(): Promise<boolean> {
     void this.apiClient.postData(TOKEN_URI, { _method: 'put', fcm_token: 'no' });
     this.apiClient.clearToken();
-    await this.secureStore.remove(AppConstants.TOKEN);
-    return true;
+    // A store that cannot be written still leaves this run signed out.
+    return this.secureStore.remove(AppConstants.TOKEN).catch(() => false);
   }
 
   isLoggedIn(): boolean {
