@@ -6,6 +6,7 @@ import { registerRoutes } from '../../../core/route_table';
 import { Routes } from '../../../core/routes';
 import { SplashController } from '../../../controller/splash_controller';
 import type { OrderModel } from '../../../data/model/response/order_model';
+import { heldReply } from '../../../test/held_reply';
 import { json, serveDuringTests } from '../../../test/http_server';
 import { buildWorld } from '../../../test/world';
 import { RouteStackView } from '../../base/route_stack_view';
@@ -134,6 +135,23 @@ describe('the earned orders', () => {
     expect(texts[0]).toContain('01 Dec 2026');
     expect(texts[0]).toContain('5.0');
     expect(texts[1]).toContain('Order# 100002');
+  });
+
+  it('give way to the loader while a period loads, the last rows hidden', async () => {
+    start();
+    await openStatement();
+    await waitFor(() => expect(document.querySelectorAll('.earning-card')).toHaveLength(2));
+    const held = heldReply(json(200, { orders: [earned(100003)] }));
+    server.on(EARNED, held.reply);
+    fireEvent.click(screen.getByRole('button', { name: 'Today' }));
+    await held.asked;
+    expect([
+      document.querySelector<HTMLElement>('.custom-loader')?.style.height,
+      document.querySelectorAll('.earning-card').length,
+    ]).toEqual(['500px', 0]);
+    held.release();
+    await waitFor(() => expect(document.querySelectorAll('.earning-card')).toHaveLength(1));
+    expect(document.querySelector('.custom-loader')).toBeNull();
   });
 
   it('show the empty page when the period has none', async () => {
