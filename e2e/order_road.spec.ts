@@ -210,3 +210,30 @@ test('the tracking page shows the route, both markers and the distance, and with
   await expect(page.getByRole('status', { name: text('en', 'distance') })).not.toHaveText('0 km');
   await expect(page.locator('path.map-line-poly')).toHaveCount(0);
 });
+
+test('the first start loads neither the map, its library, the tracking page nor the directions client', async ({
+  page,
+  server,
+}) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text());
+  });
+  await openHome(page, server, { language: 'en', dark: false });
+  await expect(page.locator('.ongoing-card').first()).toBeVisible();
+  // Words that only the map library, the tracking page and the directions client hold.
+  const onDemand = [
+    'leaflet-container',
+    'order-tracking-map',
+    'maps/api/directions',
+    'setOnCameraIdleListener',
+  ];
+  const found = (bodies: string[]) => onDemand.filter((word) => bodies.some((body) => body.includes(word)));
+  expect(found(await Promise.all(scripts))).toEqual([]);
+
+  const head = (await card(page, 'en', OUT_UNPAID)).locator('.ongoing-card-head');
+  await head.click();
+  await page.getByRole('button', { name: text('en', 'view_on_map') }).click();
+  await expect(page.locator('path.map-line-poly')).toHaveCount(1);
+  expect(found(await Promise.all(scripts))).toEqual(onDemand.slice(0, 3));
+});

@@ -87,6 +87,8 @@ export class RiderController extends Controller implements SignOutMember {
   destination: Destination = { kind: 'none' };
   private readonly openings = new LatestRequest();
   private isCurrentOpening: () => boolean = () => false;
+  /** The delivery man has been told, in this opening, that his position cannot be had. */
+  private toldNoPosition = false;
   private fixTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly distances = new LatestRequest();
   private readonly routes = new LatestRequest();
@@ -107,6 +109,7 @@ export class RiderController extends Controller implements SignOutMember {
     this.customMarkers = [];
     this.polylines = new Map();
     this.distanceKm = null;
+    this.toldNoPosition = false;
     if (this.destination.kind === 'none') showCustomSnackBar(tr('order_position_unknown'));
     this.update();
     if (this.hasFix) this.refresh();
@@ -135,11 +138,17 @@ export class RiderController extends Controller implements SignOutMember {
   }
 
   async getCurrentLocation(): Promise<void> {
+    const opening = this.isCurrentOpening;
     try {
       this.currentLatLng = await this.geolocation.currentPosition();
       this.hasFix = true;
     } catch (error) {
       debugLog('No position fix: ', error instanceof Error ? error.message : String(error));
+      // Without any fix the map stays empty: he learns why once, not at every try.
+      if (!this.hasFix && opening() && !this.toldNoPosition) {
+        this.toldNoPosition = true;
+        showCustomSnackBar(tr('position_unavailable'));
+      }
       return;
     }
     if (this.isCurrentOpening()) this.refresh();

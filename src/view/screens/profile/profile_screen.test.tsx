@@ -159,6 +159,20 @@ describe('signing out', () => {
     ]);
   });
 
+  it('leaves for the sign-in page only once the stored token is gone', async () => {
+    await showProfileTab(profileJson());
+    const store = world.secureStore;
+    const removeNow = store.remove.bind(store);
+    const removals: (() => void)[] = [];
+    store.remove = (key) => new Promise((resolve) => removals.push(() => void removeNow(key).then(resolve)));
+    fireEvent.click(within(askToSignOut()).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(removals).toHaveLength(1));
+    expect([navigation.topPageName, store.entries.has('token')]).toEqual([Routes.dashboard, true]);
+    act(() => removals[0]?.());
+    await waitFor(() => expect(navigation.routes.map((r) => r.name)).toEqual([Routes.login]));
+    expect(store.entries.has('token')).toBe(false);
+  });
+
   it('works while no profile has been loaded', async () => {
     await showProfileTab(null);
     fireEvent.click(within(askToSignOut()).getByRole('button', { name: 'Yes' }));
