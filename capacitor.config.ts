@@ -12,6 +12,10 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
   },
+  experimental: {
+    // Swift Package Manager would otherwise see two packages named "messaging" (the plugin and Firebase's).
+    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
+  },
   plugins: {
     // The web view's own fetch, as in the browser: the native bridge drops the abort signal of a
     // POST, re-serialises JSON answers on iOS (losing their key order) and loses the reason phrase.

@@ -16,6 +16,18 @@ const platformOnly = [
     message: 'Reach the platform through its port in src/platform/.',
   },
 ];
+const PLATFORM_MODULE =
+  '/^(@capacitor|@capacitor-firebase|@capacitor-community|@aparajita)\\/|^firebase(\\/|$)/';
+const VIEW_MODULE = '/(^|\\/)view(\\/|$)/';
+
+/** no-restricted-imports does not see `import()`: the same rules for modules loaded on demand. */
+function noDynamicImport(source, message) {
+  return { selector: `ImportExpression[source.value=${source}]`, message };
+}
+const dynamicPlatformImport = noDynamicImport(
+  PLATFORM_MODULE,
+  'Reach the platform through its port in src/platform/.',
+);
 
 export default tseslint.config(
   { ignores: ['dist*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -37,6 +49,7 @@ export default tseslint.config(
     rules: {
       'no-console': 'error',
       'no-restricted-imports': ['error', { patterns: platformOnly }],
+      'no-restricted-syntax': ['error', dynamicPlatformImport],
     },
   },
   {
@@ -55,11 +68,16 @@ export default tseslint.config(
           patterns: [
             ...platformOnly,
             {
-              group: ['**/view/**'],
+              group: ['**/view/**', '**/view'],
               message: 'data/, controller/, core/ and helper/ import nothing from view/.',
             },
           ],
         },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        dynamicPlatformImport,
+        noDynamicImport(VIEW_MODULE, 'data/, controller/, core/ and helper/ import nothing from view/.'),
       ],
     },
   },

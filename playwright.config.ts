@@ -13,6 +13,7 @@ const QUIET = [
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/support/build_app.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
@@ -23,6 +24,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // A delivery man's phone lets the app read its position; tests that refuse it say so.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.7806, longitude: 90.4193 },
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: QUIET,

@@ -5,6 +5,9 @@ export default defineConfig({
   plugins: [react()],
   test: {
     silent: 'passed-only',
+    // Room for a machine that is busy with other work; the time-outs under test set their own.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, requestCount, signIn, test, text, type StandInServer } from './support/fixtures';
 
 const CURRENT_ORDERS = '/api/v2/delivery-man/current-orders';
+const HISTORY = '/api/v2/delivery-man/all-orders';
 
 async function openDashboard(
   page: Page,
@@ -11,9 +12,18 @@ async function openDashboard(
   await openApp(page, server, { ...look, introSeen: true });
   await signIn(page);
   await expect(page.getByRole('tab', { name: text(look.language ?? 'en', 'home') })).toBeVisible();
+  await expect.poll(() => requestCount(server, HISTORY)).toBe(1);
 }
 
 const onlineSwitch = (page: Page) => page.getByRole('switch');
+
+/** Whether the label of a selected tab is wider than the pill lets it be drawn. */
+function labelClipped(tab: Locator): Promise<boolean> {
+  return tab.evaluate((pill) => {
+    const label = pill.querySelector('.bottom-navy-title');
+    return !label || label.scrollWidth > label.clientWidth;
+  });
+}
 
 for (const look of [
   { language: 'en', dark: false },
@@ -28,6 +38,7 @@ for (const look of [
       const tab = page.getByRole('tab', { name: text(look.language, key) });
       await tab.click();
       await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => labelClipped(tab), `the label of ${key}`).toBe(false);
     }
     await page.goBack();
     const question = page.getByRole('dialog', { name: text(look.language, 'exit_app') });
@@ -92,7 +103,9 @@ async function expectOnePushHandled(page: Page, server: StandInServer, title: st
   await expect(tray).toHaveCount(1);
   await expect(tray).toContainText(title);
   await expect.poll(() => requestCount(server, CURRENT_ORDERS)).toBe(reloadsBefore + 1);
-  await page.waitForTimeout(500);
+  // A second handler would have sent its reload with the first; a round trip begun after both has
+  // to find it on the server.
+  await page.evaluate((url) => fetch(url).then((answer) => answer.text()), `${server.url}/dev/requests`);
   expect(await requestCount(server, CURRENT_ORDERS)).toBe(reloadsBefore + 1);
 }
 
@@ -116,5 +129,7 @@ test('after the dashboard was replaced, a push message is still handled once', a
   await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
   await signIn(page);
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
+  // The new dashboard's home page loads once; the count starts after that.
+  await expect.poll(() => requestCount(server, HISTORY)).toBe(2);
   await expectOnePushHandled(page, server, 'Second order');
 });

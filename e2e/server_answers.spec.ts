@@ -1,4 +1,4 @@
-import { expect, openApp, presetChoices, signIn, test, text } from './support/fixtures';
+import { expect, openApp, presetChoices, requestCount, signIn, test, text } from './support/fixtures';
 
 const NO_CONNECTION = 'Connection to API server failed due to internet connection';
 
@@ -29,11 +29,16 @@ test('a refused token at start leaves the sign-in page in place', async ({ page,
   await openApp(page, server, { introSeen: true });
   await signIn(page);
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
-  await server.dev('faults', { path: '/api/v2/delivery-man/info', mode: 'status', status: 401 });
+  const INFO = '/api/v2/delivery-man/info';
+  // The sign-in's profile load and the home page's own.
+  await expect.poll(() => requestCount(server, INFO)).toBe(2);
+  const profileLoads = await requestCount(server, INFO);
+  await server.dev('faults', { path: INFO, mode: 'status', status: 401 });
   await page.reload();
+  // The refused profile load of the restart ends the routing with the sign-in page on top, and
+  // nothing follows it.
   await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
-  await page.waitForTimeout(1500);
-  await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
+  expect(await requestCount(server, INFO)).toBe(profileLoads + 1);
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toHaveCount(0);
 });
 

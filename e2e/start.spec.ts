@@ -1,4 +1,5 @@
-import { expect, openApp, presetChoices, signIn, test, text } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openApp, presetChoices, SIGN_IN, signIn, test, text } from './support/fixtures';
 
 const looks = [
   { language: 'en', dark: false },
@@ -55,32 +56,61 @@ test('the checks of the sign-in page stop before anything is sent', async ({ pag
 });
 
 test('nothing secret is kept in the clear after a sign-in with "remember me"', async ({ page, server }) => {
+  const console: string[] = [];
+  page.on('console', (message) => console.push(message.text()));
   await openApp(page, server, { introSeen: true });
   await page.getByRole('button', { name: text('en', 'remember_me') }).click();
+  const answer = page.waitForResponse((response) => response.url().endsWith('/auth/login'));
   await signIn(page);
+  const { token } = (await (await answer).json()) as { token: string };
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
+  expect(token.length).toBeGreaterThan(10);
+
   const stored = await page.evaluate(async () => {
-    const local = JSON.stringify({ ...localStorage });
-    const records = await new Promise<string>((resolve, reject) => {
-      const open = indexedDB.open('delivery_partner_secure');
-      open.onerror = () => reject(new Error('no secure store'));
-      open.onsuccess = () => {
-        const db = open.result;
-        const read = db.transaction('entries').objectStore('entries').getAll();
-        read.onsuccess = () => {
-          const texts = (read.result as { iv: Uint8Array; ciphertext: ArrayBuffer }[]).map((r) =>
-            new TextDecoder('latin1').decode(new Uint8Array(r.ciphertext)),
-          );
-          resolve(JSON.stringify(texts));
-        };
-      };
-    });
-    return { local, records };
+    const asText = (value: unknown): string =>
+      JSON.stringify(value, (_key, v: unknown) => {
+        const bytes =
+          v instanceof ArrayBuffer
+            ? new Uint8Array(v)
+            : ArrayBuffer.isView(v)
+              ? new Uint8Array(v.buffer)
+              : null;
+        return bytes ? [new TextDecoder('latin1').decode(bytes), new TextDecoder().decode(bytes)] : v;
+      });
+    const records: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(new Error(`${name} did not open`));
+      });
+      for (const store of db.objectStoreNames) {
+        const all = db.transaction(store).objectStore(store).getAll();
+        records.push(
+          await new Promise<string>((resolve) => {
+            all.onsuccess = () => resolve(`${name}/${store}: ${asText(all.result)}`);
+          }),
+        );
+      }
+      db.close();
+    }
+    return {
+      places: [
+        JSON.stringify({ ...localStorage }),
+        JSON.stringify({ ...sessionStorage }),
+        document.cookie,
+        ...records,
+      ],
+      secureRecords: records.filter((r) => r.startsWith('delivery_partner_secure/')).length,
+    };
   });
-  expect(stored.local).toContain('1700000000');
-  for (const where of [stored.local, stored.records]) {
-    expect(where).not.toContain('12345678');
-    expect(where).not.toMatch(/"token"\s*:|[0-9a-f]{40,}/);
+  // The secure store is among the places looked through, and the phone is kept in the clear.
+  expect(stored.secureRecords).toBeGreaterThan(0);
+  expect(stored.places.join('\n')).toContain(SIGN_IN.phone);
+  for (const where of [...stored.places, ...console]) {
+    expect(where).not.toContain(SIGN_IN.password);
+    expect(where).not.toContain(token);
   }
 });
 
@@ -100,4 +130,52 @@ test('a start without network shows the notice and routes once the network retur
   await context.setOffline(false);
   await expect(page.getByText(text('en', 'connected'), { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
+});
+
+/** The left edge, on screen, of the first place `part` appears in the element's text. */
+async function leftOf(page: Page, selector: string, part: string): Promise<number> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element, wanted) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent?.indexOf(wanted) ?? -1;
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + wanted.length);
+        return range.getBoundingClientRect().left;
+      }
+      throw new Error(`"${wanted}" is not shown`);
+    }, part);
+}
+
+test('Arabic sentences read right to left inside the left-to-right frame', async ({ page, server }) => {
+  await openApp(page, server, { language: 'ar', introSeen: true });
+  await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+
+  // "Kelmar Delivery" ends the welcome sentence, so it stands to the left of the Arabic words.
+  const welcome = '.route:not([aria-hidden]) .login-welcome';
+  expect(await leftOf(page, welcome, 'Kelmar')).toBeLessThan(
+    await leftOf(page, welcome, text('ar', 'welcome_to')),
+  );
+  // The title keeps the frame's alignment: on the left, as in English.
+  const title = page.locator('.route:not([aria-hidden]) .login-title');
+  expect((await title.boundingBox())?.x).toBeLessThan(40);
+
+  // A server message ends with its full stop on the left; an override in one turns nothing around.
+  await server.dev('faults', {
+    path: '/api/v2/delivery-man/auth/login',
+    mode: 'body',
+    status: 403,
+    body: { message: 'كلمة المرور غير صحيحة. \u202Eabc' },
+  });
+  await signIn(page);
+  await expect(page.getByRole('alert')).toContainText('غير صحيحة');
+  const alert = '[role="alert"]';
+  expect(await leftOf(page, alert, '.')).toBeLessThan(await leftOf(page, alert, 'صحيحة'));
+  expect(await leftOf(page, alert, 'a')).toBeLessThan(await leftOf(page, alert, 'c'));
 });

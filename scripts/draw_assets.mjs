@@ -133,9 +133,10 @@ function main() {
   }
 }
 
-function render(svg) {
+/** Straight RGBA pixels of a source, at its own size or scaled to `width` pixels wide. */
+export function render(svg, width) {
   const resvg = new Resvg(svg, {
-    fitTo: { mode: 'original' },
+    fitTo: width === undefined ? { mode: 'original' } : { mode: 'width', value: width },
     font: { loadSystemFonts: false },
     logLevel: 'error',
   });
@@ -213,7 +214,7 @@ function chunk(type, data) {
  * transparent black first (their colour is never seen), then the pixels are written as a palette
  * when they hold at most 256 colours, else as grey, RGB or RGBA, whichever carries them exactly.
  */
-function encodePng(rgba, width, height) {
+export function encodePng(rgba, width, height) {
   const px = Buffer.from(rgba);
   for (let i = 0; i < px.length; i += 4) if (px[i + 3] === 0) px.writeUInt32BE(0, i);
 
@@ -725,4 +726,4 @@ function encodeJpeg(rgba, width, height, quality) {
   ]);
 }
 
-main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();

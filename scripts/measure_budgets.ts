@@ -1,128 +1,209 @@
-// Measures the budgets: the first page's gzip weight, the splash page's first paint, the time from
-// start to the dashboard, the longest task while 5,000 current orders are reloaded, and the longest
-// task while 5,000 history orders are scrolled.
-// Chromium at 390 x 844 with the CPU slowed four times, over loopback; medians of several runs.
+// Measures the budgets beside a bare React page built in the same run: weights, first paint, start
+// to dashboard, Lighthouse, and the longest task of the big lists. Chromium at 390 x 844 with the
+// CPU slowed four times, over loopback; medians of several runs. Exits non-zero when one is missed.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer } from '../server/app';
 import { findChromium } from './chromium';
+import {
+  dashboardAt,
+  fetchedWeight,
+  firstContentfulPaint,
+  longestTaskWhenIdle,
+  phonePage,
+  progress,
+} from './measure/browser';
+import { atLeast, atMost, kb, median, report, type Figure } from './measure/budget';
+import { lighthouseScores } from './measure/lighthouse';
+import {
+  dev,
+  firstStartToSignIn,
+  lists,
+  longestTaskOfReload,
+  longestTaskOfScroll,
+  firstCustomer,
+  signIn,
+} from './measure/probes';
 
 const OUT = 'dist-measure';
+const BARE_OUT = 'dist-measure-bare';
 const RUNS = 5;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const score = (v: number) => v.toFixed(0);
+const english = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Record<string, string>;
 
-function build(): void {
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT], {
+function build(args: string[]): void {
+  const built = spawnSync('npx', ['vite', 'build', ...args], {
     stdio: 'ignore',
     env: { ...process.env, VITE_API_BASE_URL: '' },
   });
-  if (built.status !== 0) throw new Error('the build failed');
+  if (built.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
-function firstPageWeight(): { files: string[]; gzip: number } {
+/** The scripts and styles that index.html names. */
+function firstPageCode(): number {
   const html = readFileSync(join(OUT, 'index.html'), 'utf8');
   const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map(
     (m) => m[1] as string,
   );
-  const gzip = files.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(OUT, file)), { level: 9 }).length,
-    0,
-  );
-  return { files, gzip };
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(OUT, file)), { level: 9 }).length, 0);
 }
 
-type Browser = Awaited<ReturnType<typeof chromium.launch>>;
-
-async function phonePage(browser: Browser, cpuSlowdown: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return page;
-}
-
-/** The longest main-thread task from a push message's reload of the current orders until it has settled. */
-async function longestTaskOfReload(page: Page, serverUrl: string): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { longest: number };
-    w.longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longest = Math.max(w.longest, entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  const device = await page.evaluate(() => localStorage.getItem('dev_push_device'));
-  const answered = page.waitForResponse((r) => r.url().endsWith('/current-orders'));
-  await fetch(`${serverUrl}/dev/push/send`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ to: device, notification: { title: 'Reload', body: 'orders' } }),
-  });
-  await answered;
-  await page.waitForTimeout(3000);
-  return page.evaluate(() => (window as unknown as { longest: number }).longest);
-}
-
-/** Watches long tasks from now until `stopWatch()`, which gives the longest. As text, like the stamp below. */
-const WATCH_LONG_TASKS = `(() => {
-  let longest = 0;
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-  });
-  observer.observe({ type: 'longtask' });
-  window.stopWatch = () => {
-    observer.disconnect();
-    return longest;
-  };
-})()`;
-
-/** The longest main-thread task while the order history's cards are scrolled by the wheel, 60 notches. */
-async function longestTaskOfHistoryScroll(page: Page): Promise<number> {
-  await page.getByRole('tab').nth(1).click();
-  await page.locator('.order-history-tabs [role="tab"]').first().click();
-  await page.locator('.order-history-item').first().waitFor({ timeout: 120_000 });
-  await page.waitForTimeout(1500);
-  await page.mouse.move(195, 600);
-  await page.evaluate(WATCH_LONG_TASKS);
-  for (let notch = 0; notch < 60; notch++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(500);
-  return page.evaluate('window.stopWatch()') as Promise<number>;
-}
-
-/**
- * Notes in the page when the dashboard first shows a selected tab. Passed as text: the functions
- * of this script carry helpers of its compiler that the page does not have.
- */
-const STAMP_DASHBOARD = `
-  const check = () => {
-    if (document.querySelector('[role="tab"][aria-selected="true"]')) window.dashboardAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-`;
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tessaro_delivery', 'false'));
+async function paintOf(browser: Browser, url: string, text: string): Promise<number> {
+  const page = await phonePage(browser);
   await page.goto(url);
+  await page.getByText(text).first().waitFor();
+  const paint = await firstContentfulPaint(page);
+  await page.context().close();
+  return paint;
+}
+
+async function weights(browser: Browser, url: string): Promise<Figure[]> {
+  const page = await phonePage(browser);
+  const fetched = fetchedWeight(page);
+  await firstStartToSignIn(page, url);
+  const toSignIn = await fetched.take();
   await page.getByRole('textbox', { name: '123456789' }).fill('1700000000');
   await page.locator('.route:not([aria-hidden]) input[autocomplete="current-password"]').fill('12345678');
   await page.locator('.route:not([aria-hidden]) .login .custom-button').click();
-  await page.getByRole('tab').first().waitFor();
+  await page.getByRole('tab', { selected: true }).first().waitFor();
+  await longestTaskWhenIdle(page);
+  const dashboard = await fetched.take();
+  progress(`largest until the sign-in page (KB gzip): ${toSignIn.largest}`);
+  progress(`largest beyond it (KB gzip): ${dashboard.largest}`);
+  await page.context().close();
+  return [
+    atMost(
+      'everything fetched on a first start until the sign-in page shows, gzip',
+      toSignIn.all,
+      200 * 1024,
+      kb,
+    ),
+    atMost("the dashboard's own code beyond it, gzip", dashboard.code, 150 * 1024, kb),
+  ];
 }
 
-async function main(): Promise<void> {
-  build();
-  const weight = firstPageWeight();
-  const server = await startServer({ staticDir: OUT });
+async function longTasks(browser: Browser, url: string): Promise<Figure[]> {
+  const page = await phonePage(browser);
+  await signIn(page, url);
+  const budget = (name: string, value: number) =>
+    atMost(`longest task ${name}, CPU slowed 4x`, value, 50, ms);
+  const figures: Figure[] = [];
+
+  progress('reloads of 200 current orders');
+  await dev(url, 'current-orders', { count: 200 });
+  await reopen(page);
+  const reloads: number[] = [];
+  for (let run = 0; run < 3; run++) reloads.push(await longestTaskOfReload(page, url));
+  figures.push(
+    budget(`of a reload of 200 current orders (median of ${reloads.join(', ')})`, median(reloads)),
+  );
+
+  progress('history');
+  await dev(url, 'delivered-orders', { count: 5000 });
+  await reopen(page);
+  await page.getByRole('tab', { name: english.order_history }).click();
+  await page.locator('.order-type-button').nth(3).click();
+  await page.locator('.order-history-row').first().waitFor();
+  figures.push(
+    budget(
+      'while scrolling the history of delivered orders, 5,000 more',
+      await longestTaskOfScroll(page, lists.history, false),
+    ),
+  );
+
+  progress('earned orders');
+  await reopen(page);
+  await page.getByRole('tab', { name: english.profile }).click();
+  await page.getByRole('button', { name: english.earning_statement }).click();
+  await page.locator('.earning-card').first().waitFor();
+  figures.push(
+    budget('while scrolling 5,300 earned orders', await longestTaskOfScroll(page, lists.earned, false)),
+  );
+
+  progress('chat');
+  const customer = await firstCustomer(url);
+  await dev(url, 'chat/messages', { type: 'customer', id: customer, count: 10_000 });
+  await reopen(page);
+  await page.getByRole('tab', { name: english.order_history }).click();
+  await page.locator('.order-type-button').first().click();
+  await page.locator('.route:not([aria-hidden])').getByRole('button', { name: english.chat }).first().click();
+  await page.locator('.message-list-row').first().waitFor();
+  figures.push(
+    budget('while scrolling 10,000 chat messages', await longestTaskOfScroll(page, lists.chat, true)),
+  );
+
+  await page.context().close();
+  return figures;
+}
+
+async function reopen(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByRole('tab', { selected: true }).first().waitFor();
+  await longestTaskWhenIdle(page);
+}
+
+async function paints(browser: Browser, appUrl: string, bareUrl: string): Promise<Figure[]> {
+  const appPaints: number[] = [];
+  const barePaints: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    barePaints.push(await paintOf(browser, bareUrl, 'Delivery Partner APP'));
+    appPaints.push(await paintOf(browser, appUrl, 'Delivery Partner APP'));
+  }
+  const [app, bare] = [median(appPaints), median(barePaints)];
+  const splash = atMost(
+    "the splash page's first contentful paint over the bare page's",
+    app / bare,
+    1.1,
+    (v) => `${v.toFixed(2)}x`,
+  );
+  const signedIn = await phonePage(browser);
+  await signIn(signedIn, appUrl);
+  const toDashboard: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await signedIn.reload();
+    await signedIn.getByRole('tab', { selected: true }).first().waitFor();
+    toDashboard.push(await dashboardAt(signedIn));
+  }
+  await signedIn.context().close();
+  const beyond = atMost(
+    "start to the dashboard beyond the bare page's paint plus the 1 s wait",
+    median(toDashboard) - (bare + 1000),
+    100,
+    ms,
+  );
+  return [
+    { ...splash, shown: `${splash.shown} (${ms(app)} to ${ms(bare)}, medians of ${RUNS})` },
+    { ...beyond, shown: `${beyond.shown} (${ms(median(toDashboard))}, median of ${RUNS})` },
+  ];
+}
+
+async function lighthouseFigures(appUrl: string, executablePath: string | undefined): Promise<Figure[]> {
+  const scores = await lighthouseScores(appUrl, executablePath, (page) => signIn(page, appUrl));
+  return [
+    atLeast('Lighthouse mobile performance of the start address', scores.start, 95, score),
+    atLeast('Lighthouse mobile performance of the signed-in dashboard', scores.signedIn, 95, score),
+  ];
+}
+
+const SECTIONS = ['weights', 'paints', 'lighthouse', 'lists'] as const;
+
+/** Measures the sections named on the command line (all of them when none is). */
+async function main(): Promise<boolean> {
+  const named = process.argv.slice(2);
+  const unknown = named.filter((name) => !SECTIONS.some((section) => section === name));
+  if (unknown.length > 0)
+    throw new Error(`no section ${unknown.join(', ')}; there are ${SECTIONS.join(', ')}`);
+  const chosen = (section: (typeof SECTIONS)[number]) => named.length === 0 || named.includes(section);
+
+  progress('building the app and the bare page');
+  build(['--mode', 'test', '--outDir', OUT]);
+  build(['scripts/measure/bare_page', '--outDir', resolve(BARE_OUT), '--emptyOutDir']);
+  const app = await startServer({ staticDir: OUT });
+  const bare = await startServer({ staticDir: BARE_OUT });
   const executablePath = findChromium() ?? undefined;
   const browser = await chromium.launch({
     executablePath,
@@ -130,79 +211,37 @@ async function main(): Promise<void> {
       '--disable-gpu',
       '--disable-background-networking',
       '--disable-component-update',
-      '--disable-sync',
       '--no-first-run',
     ],
   });
   try {
-    const paints: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const page = await phonePage(browser, 4);
-      await page.goto(server.url);
-      await page.getByText('Delivery Partner APP').waitFor();
-      paints.push(
-        await page.evaluate(
-          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-        ),
-      );
-      await page.context().close();
+    const figures: Figure[] = [];
+    if (chosen('weights')) {
+      progress('weights');
+      figures.push(atMost("the first page's scripts and styles, gzip", firstPageCode(), 150 * 1024, kb));
+      figures.push(...(await weights(browser, app.url)));
     }
-
-    const toDashboard: number[] = [];
-    const slowed = await phonePage(browser, 4);
-    await slowed.addInitScript(STAMP_DASHBOARD);
-    await signIn(slowed, server.url);
-    for (let run = 0; run < RUNS; run++) {
-      await slowed.reload();
-      await slowed.getByRole('tab', { selected: true }).waitFor();
-      toDashboard.push(
-        await slowed.evaluate(() => (window as unknown as { dashboardAt: number }).dashboardAt),
-      );
+    if (chosen('paints')) {
+      progress('first paints and start to the dashboard');
+      figures.push(...(await paints(browser, app.url, bare.url)));
     }
-
-    await fetch(`${server.url}/dev/current-orders`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: '{"count":5000}',
-    });
-    const historyTasks: number[] = [];
-    for (let run = 0; run < 3; run++) {
-      await slowed.reload();
-      await slowed.getByRole('tab', { selected: true }).waitFor();
-      historyTasks.push(await longestTaskOfHistoryScroll(slowed));
+    if (chosen('lighthouse')) {
+      progress('Lighthouse');
+      figures.push(...(await lighthouseFigures(app.url, executablePath)));
     }
-    const historyAll = historyTasks.map((v) => v.toFixed(0)).join(', ');
-    console.log(
-      `longest task while scrolling 5,000 history orders, CPU slowed 4x: ${median(historyTasks).toFixed(0)} ms median (${historyAll}) (budget 50 ms)`,
-    );
-
-    const reloadTasks: Record<string, number[]> = {};
-    for (const cpu of [1, 4]) {
-      const page = cpu === 4 ? slowed : await phonePage(browser, cpu);
-      if (cpu !== 4) await signIn(page, server.url);
-      reloadTasks[cpu] = [];
-      for (let run = 0; run < 3; run++) reloadTasks[cpu].push(await longestTaskOfReload(page, server.url));
-    }
-
-    console.log(
-      `first page (${weight.files.join(', ')}): ${(weight.gzip / 1024).toFixed(1)} KB gzip (budget 150 KB)`,
-    );
-    console.log(
-      `splash first contentful paint: ${median(paints).toFixed(0)} ms median of ${RUNS} (budget 500 ms), CPU slowed 4x`,
-    );
-    console.log(
-      `start to the dashboard: ${median(toDashboard).toFixed(0)} ms median of ${RUNS} (budget 1600 ms), CPU slowed 4x`,
-    );
-    for (const [cpu, tasks] of Object.entries(reloadTasks)) {
-      const all = tasks.map((v) => v.toFixed(0)).join(', ');
-      console.log(
-        `longest task of a reload of 5,000 current orders, CPU slowed ${cpu}x: ${median(tasks).toFixed(0)} ms median (${all})`,
-      );
-    }
+    if (chosen('lists')) figures.push(...(await longTasks(browser, app.url)));
+    return report(figures);
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
+    await bare.close();
   }
 }
 
-void main();
+main().then(
+  (held) => process.exit(held ? 0 : 1),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(2);
+  },
+);

@@ -41,8 +41,16 @@ function getChromium(): string | null {
 step('type-check', run('npx', ['tsc', '-b', '--pretty', 'false']));
 step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
 
+// The phone projects take the web build and every plugin; a unit test then checks that they did.
+const synced = run('npm', ['run', 'sync'], { VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? '' });
+step('phone projects sync', synced);
+
 const unitReport = join(reports, 'unit.json');
-run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
+run(
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+  synced ? { PHONE_PROJECTS_SYNCED: '1' } : {},
+);
 try {
   const unit = JSON.parse(readFileSync(unitReport, 'utf8'));
   passed += unit.numPassedTests;
@@ -61,18 +69,16 @@ if (!chromium) {
   );
   step('browser tests (no Chromium)', false);
 } else {
-  step(
-    'web build',
-    run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-e2e'], { VITE_API_BASE_URL: '' }),
-  );
+  // The browser tests build the app they test themselves (their global set-up).
   const e2eReport = join(reports, 'e2e.json');
   const env: Record<string, string> = { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport };
   if (chromium !== 'playwright') env.CHROMIUM_PATH = chromium;
   run('npx', ['playwright', 'test', '--reporter=list,json'], env);
   try {
-    const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
+    const { stats, errors } = JSON.parse(readFileSync(e2eReport, 'utf8'));
     passed += stats.expected + stats.flaky;
-    failed += stats.unexpected;
+    // A build that fails in the set-up runs no test, and counts as one failure.
+    failed += stats.unexpected + (errors?.length ?? 0);
   } catch {
     step('browser tests (no report)', false);
   }

@@ -6,14 +6,20 @@ import { registerTokenCheck } from './auth/token_check';
 import { registerConfigRoutes } from './config/config_routes';
 import { openDatabase } from './db/database';
 import { registerDevTools } from './dev/dev_tools';
+import { registerDistanceRoutes } from './distance/distance_routes';
+import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { registerErrorReplies } from './http/error_replies';
 import { registerImageRoutes } from './images/image_routes';
 import { registerNotificationRoutes } from './notifications/notification_routes';
 import { registerOrderRoutes } from './orders/order_routes';
+import { registerPasswordResetRoutes } from './password_reset/password_reset_routes';
+import { registerReviewRoutes } from './reviews/review_routes';
+import { registerEmergencyContactRoutes } from './emergency_contacts/emergency_contact_routes';
 import { registerProfileRoutes } from './profile/profile_routes';
+import { registerUpdateInfoRoute } from './profile/update_info_route';
 import { isSeeded, seed } from './seed/seed';
-import { StaticFiles } from './static/static_files';
+import { registerStaticFiles } from './static/static_files';
 import { registerWalletRoutes } from './wallet/wallet_routes';
 
 export interface ServerOptions {
@@ -29,6 +35,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** The seeded delivery man's password, used only when the store is first filled. */
   seedPassword?: string;
+  /** Where the server's own lines go (with the development tools, the password-reset codes). */
+  log?: (line: string) => void;
   /** A password for the seeded colleague, so a test can sign in as someone else; none by default. */
   colleaguePassword?: string;
 }
@@ -54,17 +62,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const host = options.host ?? '127.0.0.1';
-  const app = Fastify({ logger: false });
+  // Closing ends every connection, also one a browser still holds mid-request: tests wait for none.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   let url = '';
 
-  registerCors(app, options.corsOrigins ?? defaultCorsOrigins);
+  await registerCompression(app);
+  await registerCors(app, options.corsOrigins ?? defaultCorsOrigins);
   if (options.devTools ?? true) registerDevTools(app, db);
   registerTokenCheck(app, db);
-  registerErrorReplies(app, options.staticDir ? new StaticFiles(options.staticDir) : null);
+  registerErrorReplies(app, options.staticDir ? await registerStaticFiles(app, options.staticDir) : null);
   registerConfigRoutes(app, () => url);
   registerAuthRoutes(app, db);
   registerProfileRoutes(app, db);
+  registerUpdateInfoRoute(app, db);
+  registerPasswordResetRoutes(app, db, options.devTools === false ? null : (options.log ?? console.log));
+  registerReviewRoutes(app, db);
+  registerEmergencyContactRoutes(app, db);
   registerOrderRoutes(app, db);
+  registerDistanceRoutes(app);
   registerChatRoutes(app, db);
   registerNotificationRoutes(app, db);
   registerWalletRoutes(app, db);

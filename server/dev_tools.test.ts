@@ -194,6 +194,31 @@ describe('bulk current orders', () => {
     };
     expect(profile.pending_delivery).toBe(5000);
   });
+
+  it('adds delivered orders, leaving the running ones, and they are earned', async () => {
+    await server.call('/dev/current-orders', { body: { count: 7 } });
+
+    const ofStatus = async (status: string) =>
+      (
+        (
+          await server.call(
+            `/api/v2/delivery-man/all-orders?status=${status}&start_date=&end_date=&search=&is_pause=0`,
+            { token },
+          )
+        ).json as unknown[]
+      ).length;
+    const before = await ofStatus('delivered');
+    expect((await server.call('/dev/delivered-orders', { body: { count: 300 } })).status).toBe(200);
+    expect(await ofStatus('delivered')).toBe(before + 300);
+    expect((await server.call('/api/v2/delivery-man/current-orders', { token })).json).toHaveLength(7);
+    const earned = (
+      await server.call(
+        '/api/v2/delivery-man/delivery-wise-earned?start_date=&end_date=&limit=10&offset=1&type=',
+        { token },
+      )
+    ).json as { total_size: number };
+    expect(earned.total_size).toBe(before + 300);
+  });
 });
 
 describe('without development tools', () => {

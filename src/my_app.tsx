@@ -30,6 +30,11 @@ export function MyApp({ messages }: { messages: Messages }) {
     countryCode: first.countryCode,
   });
 
+  // A screen reader reads each text in the current language; the frame stays left to right.
+  useLayoutEffect(() => {
+    document.documentElement.lang = localization.locale.languageCode;
+    document.documentElement.dir = 'ltr';
+  }, [localization.locale.languageCode]);
   useLayoutEffect(() => {
     document.title = AppConstants.appName;
     if (!navigation.top) navigation.openAlone(Routes.splash);

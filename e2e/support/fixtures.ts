@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer, type RunningServer, type ServerOptions } from '../../server/app';
+import { watchAccessibility } from './accessibility';
+import { E2E_BUILD_DIR } from './build_app';
 
 export interface StandInServer extends RunningServer {
   /** Calls a development route of the stand-in server. */
@@ -23,7 +25,7 @@ export const COLLEAGUE = { phone: '1800000000', password: 'colleague-pass-7' };
 export const test = base.extend<{ server: StandInServer; serverOptions: ServerOptions }>({
   serverOptions: [{}, { option: true }],
   server: async ({ serverOptions }, use) => {
-    const running = await startServer({ ...serverOptions, staticDir: 'dist-e2e' });
+    const running = await startServer({ ...serverOptions, staticDir: E2E_BUILD_DIR });
     const dev = async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
       const answer = await fetch(`${running.url}/dev/${path}`, {
         method,
@@ -38,8 +40,10 @@ export const test = base.extend<{ server: StandInServer; serverOptions: ServerOp
   page: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
+    const accessibility = await watchAccessibility(page);
     await use(page);
     expect(problems, 'errors in the page').toEqual([]);
+    expect(await accessibility.findings(), 'critical or serious accessibility problems').toEqual([]);
   },
 });
 

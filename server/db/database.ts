@@ -5,6 +5,9 @@ import { schema } from './schema';
 import { chatSchema } from './schema_chat';
 import { notificationsSchema } from './schema_notifications';
 import { walletSchema } from './schema_wallet';
+import { passwordResetSchema } from './schema_password_reset';
+import { reviewsSchema } from './schema_reviews';
+import { emergencyContactsSchema } from './schema_emergency_contacts';
 
 export type Db = Database.Database;
 
@@ -18,5 +21,8 @@ export function openDatabase(path: string): Db {
   db.exec(chatSchema);
   db.exec(notificationsSchema);
   db.exec(walletSchema);
+  db.exec(passwordResetSchema);
+  db.exec(reviewsSchema);
+  db.exec(emergencyContactsSchema);
   return db;
 }

@@ -32,6 +32,29 @@ const texts = {
     en: 'Withdrawal request sent successfully.',
     ar: 'تم إرسال طلب السحب بنجاح.',
   },
+  codeSent: {
+    en: 'If this phone number is registered, a code is on its way to it.',
+    ar: 'إذا كان رقم الهاتف مسجلاً فسيصله رمز التحقق.',
+  },
+  codeInvalid: { en: 'The code is wrong or has expired.', ar: 'الرمز غير صحيح أو انتهت صلاحيته.' },
+  codeVerified: { en: 'Code verified.', ar: 'تم التحقق من الرمز.' },
+  codeNotVerified: {
+    en: 'Verify the code sent to your phone first.',
+    ar: 'تحقق أولاً من الرمز المرسل إلى هاتفك.',
+  },
+  passwordTooShort: {
+    en: 'The password must be at least 8 characters.',
+    ar: 'يجب ألا تقل كلمة المرور عن 8 أحرف.',
+  },
+  passwordMismatch: { en: 'The passwords do not match.', ar: 'كلمتا المرور غير متطابقتين.' },
+  profileUpdated: { en: 'Profile updated successfully.', ar: 'تم تحديث الملف الشخصي بنجاح.' },
+  notAPicture: { en: 'The photo is not a picture.', ar: 'الملف المرسل ليس صورة.' },
+  pictureTooLarge: { en: 'The photo is too large.', ar: 'الصورة كبيرة جداً.' },
+  formUnreadable: { en: 'The form could not be read.', ar: 'تعذرت قراءة النموذج.' },
+  reviewNotFound: { en: 'Review not found.', ar: 'التقييم غير موجود.' },
+  reviewSaved: { en: 'Review saved.', ar: 'تم حفظ التقييم.' },
+  reviewUnsaved: { en: 'Review removed from saved.', ar: 'تمت إزالة التقييم من المحفوظات.' },
+  passwordReset: { en: 'Password reset successfully.', ar: 'تمت إعادة تعيين كلمة المرور بنجاح.' },
 } satisfies Record<string, Record<Language, string>>;
 
 export type MessageKey = keyof typeof texts;

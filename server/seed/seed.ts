@@ -6,6 +6,8 @@ import type { OrderStatus } from '../orders/order_status';
 import { loadCatalog } from './catalog';
 import { seedChat } from './chat';
 import { seedNotifications } from './notifications';
+import { seedReviews } from './reviews';
+import { seedEmergencyContacts } from './emergency_contacts';
 import { makeOrder, type OrderTraits } from './order_factory';
 import { orderWriter } from './order_writer';
 import { customers, deliveryMen } from './people';
@@ -115,6 +117,8 @@ export function seed(db: Db, seedPassword: string, now = new Date(), colleaguePa
     setBalances(db, ownId);
     seedChat(db, ownId, now);
     seedNotifications(db, ownId, colleagueId, now);
+    seedReviews(db, ownId, colleagueId, now);
+    seedEmergencyContacts(db, now);
   })();
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, resetLocator } from '../core/locator';
 import { ApiClient } from '../data/api/api_client';
 import { NO_CONNECTION_TEXT } from '../data/api/api_response';
@@ -79,6 +79,13 @@ describe('signing out', () => {
     expect([auth().getUserEmail(), await auth().getUserPassword()]).toEqual([SEEDED.phone, SEEDED.password]);
     expect(world.preferences.getString('user_password')).toBeNull();
   });
+});
+
+it('signs out for this run also when the secure store cannot forget the token', async () => {
+  await auth().login(SEEDED.countryCode, SEEDED.phone, SEEDED.password);
+  vi.spyOn(world.secureStore, 'remove').mockRejectedValue(new Error('keystore unavailable'));
+  expect(await auth().clearSharedData()).toBe(false);
+  expect([auth().isLoggedIn(), find(ApiClient).mainHeaders.Authorization]).toEqual([false, 'Bearer null']);
 });
 
 it('remembers and forgets the phone number and password', async () => {

@@ -6,7 +6,11 @@ import { isObject } from '../data/model/json_reader';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
 import { find } from '../core/locator';
-import { ImagePicker, type PickedImage } from '../platform/image_picker/image_picker';
+import { ImagePicker, PickRefused, type PickedImage } from '../platform/image_picker/image_picker';
+import { showCustomSnackBar } from '../core/snackbars';
+import { tr } from '../core/translate';
+import type { UserInfoModel } from '../data/model/response/userinfo_model';
+import { ProfileController } from './profile_controller';
 
 export class AuthController extends Controller {
   isLoading = false;
@@ -87,11 +91,79 @@ export class AuthController extends Controller {
     this.update();
   }
 
-  /** Lets him pick a new photo; a cancelled pick keeps the one picked before. */
+  /**
+   * Lets him pick a new photo; a cancelled or refused pick keeps the one picked before, and a
+   * file that is no picture, or far too large, says so.
+   */
   async choose(): Promise<void> {
-    const picked = await find(ImagePicker).pickImage();
-    if (!picked) return;
-    this.pickedFile = picked;
+    try {
+      const picked = await find(ImagePicker).pickImage();
+      if (picked) this.pickedFile = picked;
+    } catch (error) {
+      if (error instanceof PickRefused) {
+        showCustomSnackBar(
+          tr(error.reason === 'too_large' ? 'picked_image_is_too_large' : 'picked_file_is_not_an_image'),
+        );
+      }
+    }
     this.update();
+  }
+
+  /** The edit page's tabs moved: only a signal. */
+  setIndexForTabBar(_index: number): void {
+    this.update();
+  }
+
+  /**
+   * Sends the typed profile with the picked photo. A success reloads the profile, which alone
+   * changes the one in memory, and forgets the photo and the typed passwords.
+   */
+  async updateUserInfo(
+    userInfo: UserInfoModel,
+    password: string,
+    confirmPassword: string,
+  ): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    let result: ResponseModel;
+    try {
+      const answer = await this.authRepo.updateProfile(
+        userInfo,
+        password,
+        confirmPassword,
+        this.pickedFile,
+        this.getUserToken(),
+      );
+      if (answer === null) {
+        result = new ResponseModel(false, NO_CONNECTION_TEXT);
+      } else if (answer.statusCode === 200) {
+        const profile = find(ProfileController);
+        void profile.getProfile();
+        this.pickedFile = null;
+        profile.passwordController.clear();
+        profile.confirmPasswordController.clear();
+        const message = messageOf(answer.bodyText);
+        if (message !== '') showCustomSnackBar(message, { isError: false });
+        result = new ResponseModel(true, message);
+      } else {
+        result = new ResponseModel(false, `${answer.statusCode} ${answer.reasonPhrase}`);
+      }
+    } catch {
+      result = new ResponseModel(false, NO_CONNECTION_TEXT);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+    return result;
+  }
+}
+
+/** The "message" of a JSON answer; the empty text for any other answer. */
+function messageOf(bodyText: string): string {
+  try {
+    const body: unknown = JSON.parse(bodyText);
+    return isObject(body) && typeof body.message === 'string' ? body.message : '';
+  } catch {
+    return '';
   }
 }

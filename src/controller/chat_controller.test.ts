@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { find } from '../core/locator';
 import { signOutStep } from '../core/sign_out';
 import { snackbars } from '../core/snackbars';
@@ -60,7 +61,7 @@ describe('the partner type in the paths', () => {
   ])('type index %i lists the %s conversations', async (index, type) => {
     server.on(`${BASE}/list/${type}`, conversationPage([1], 1, 1));
     chat().setUserTypeIndex(index);
-    await vi.waitFor(() => expect(chat().isLoading).toBe(false));
+    await waitFor(() => expect(chat().isLoading).toBe(false));
     expect(paths()).toEqual([`${BASE}/list/${type}?limit=10&offset=1`]);
     expect(chat().conversationList.map((c) => c.id)).toEqual([1]);
   });
@@ -200,7 +201,7 @@ describe('sending', () => {
     const answer = await chat().sendMessage('<b>hi</b> ١٢٣', 0);
     expect([answer.statusCode, chat().isSendButtonActive, chat().isSending]).toEqual([200, false, false]);
     expect(sent()[0]?.body).toBe('{"message":"<b>hi</b> ١٢٣","id":0}');
-    await vi.waitFor(() => expect(chat().isLoading).toBe(false));
+    await waitFor(() => expect(chat().isLoading).toBe(false));
     expect(paths().filter((p) => p.includes('get-message'))).toHaveLength(2);
   });
 

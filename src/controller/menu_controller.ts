@@ -18,6 +18,8 @@ export class BottomMenuController extends Controller {
   shownTab: number = DashboardTab.home;
   /** Counts the choices of the history tab, so each one shows a fresh history page. */
   historyOpenings = 0;
+  /** Counts the returns to the home tab from another: each one makes the home page's state anew. */
+  homeOpenings = 0;
 
   /** The home page's tiles: the highlight moves, the page stays. */
   readonly onTap = (index: number): void => {
@@ -26,6 +28,7 @@ export class BottomMenuController extends Controller {
   };
 
   selectHomePage({ first = true } = {}): void {
+    if (this.shownTab !== DashboardTab.home) this.homeOpenings++;
     this.currentTab = DashboardTab.home;
     this.shownTab = DashboardTab.home;
     if (first) this.update();

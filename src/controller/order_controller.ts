@@ -12,6 +12,7 @@ import { OrderDetailsModel } from '../data/model/response/order_details';
 import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
 import { showCustomSnackBar } from '../core/snackbars';
+import { coordinateText } from '../helper/coordinate_text';
 import { ProfileController } from './profile_controller';
 import { WalletController } from './wallet_controller';
 
@@ -41,11 +42,6 @@ export function filterDate(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${date.getDate()}`;
 }
 
-/** The shortest text that reads back to the same number, with at least one digit after the point. */
-function coordinateText(value: number): string {
-  const written = String(value);
-  return /[.eE]/.test(written) ? written : `${written}.0`;
-}
 
 /** A reschedule date lies between today and 1 January 2030 or a year from today, whichever is later. */
 export function rescheduleRange(today: Date): RouteArgs['date_picker'] {

@@ -1,11 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { find } from '../core/locator';
 import { navigation } from '../core/navigation';
 import { snackbars } from '../core/snackbars';
 import { tr } from '../core/translate';
 import { profileJson } from '../test/fixtures';
-import { json, serveDuringTests } from '../test/http_server';
+import { heldReplies, json, serveDuringTests } from '../test/http_server';
 import { buildWorld } from '../test/world';
 import { ProfileController } from './profile_controller';
 
@@ -48,15 +48,18 @@ describe('loading the profile', () => {
   });
 
   it('applies only the answer of the latest request', async () => {
-    let first = true;
-    server.on(INFO, (request, response) => {
-      const name = first ? 'Old' : 'New';
-      const delay = first ? 150 : 0;
-      first = false;
-      setTimeout(() => json(200, profileJson({ f_name: name }))(request, response), delay);
-    });
+    // The newer request is answered first, and the older one after it.
+    const names = ['New', 'Old'];
+    const held = heldReplies((request, response) =>
+      json(200, profileJson({ f_name: names.shift() }))(request, response),
+    );
+    server.on(INFO, held.reply);
     const older = profile().getProfile();
-    await profile().getProfile();
+    const newer = profile().getProfile();
+    await held.arrived(2);
+    held.release(1);
+    await newer;
+    held.release(0);
     await older;
     expect(profile().profileModel?.fName).toBe('New');
   });
@@ -70,11 +73,8 @@ describe('changing the online status', () => {
     act(() => navigation.replaceAll('dashboard', <p>home</p>));
     act(() => void navigation.openDialog('dialog', <p>sure?</p>));
     await act(() => profile().profileStatusChange(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect([navigation.routes.map((r) => r.name), profile().profileModel?.isOnline]).toEqual([
-      ['dashboard'],
-      0,
-    ]);
+    await waitFor(() => expect(profile().profileModel?.isOnline).toBe(0));
+    expect(navigation.routes.map((r) => r.name)).toEqual(['dashboard']);
     expect(JSON.parse(server.received.find((r) => r.path.endsWith('is-online'))?.body ?? '')).toEqual({
       is_online: 0,
       _method: 'put',

@@ -1,21 +1,39 @@
 import { Controller } from '../core/controller';
 import { LatestRequest } from '../core/latest_request';
 import { navigation } from '../core/navigation';
+import { Routes } from '../core/routes';
 import { signOutStep, type SignOutMember } from '../core/sign_out';
 import { createFocusNode, TextEditingController } from '../core/text_editing_controller';
 import { tr } from '../core/translate';
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { asObject } from '../data/model/json_reader';
+import { EmergencyContactModel, type ContactList } from '../data/model/response/emergency_contact_model';
+import { Review, ReviewModel } from '../data/model/response/review_model';
 import { UserInfoModel } from '../data/model/response/userinfo_model';
 import type { ProfileRepo } from '../data/repository/profile_repo';
 import { showCustomSnackBar } from '../core/snackbars';
+
+/** The review filters: every review, or the bookmarked ones. */
+const REVIEW_TYPES = ['regular', 'saved'] as const;
 
 /** Holds the one profile of the signed-in delivery man for the whole app. */
 export class ProfileController extends Controller implements SignOutMember {
   profileModel: UserInfoModel | null = null;
   profileImage: string | null = null;
   isBankInfoLoading = false;
+  /** On while a password reset runs. */
+  isLoading = false;
+  /** On while a code is asked for, first or again. */
+  isForget = false;
+  verificationCode = '';
+  isEnableVerificationCode = false;
+  isPhoneNumberVerificationButtonLoading = false;
+  readonly reviewTypeList = REVIEW_TYPES;
+  /** The loaded pages of reviews; none until the first page arrived. */
+  reviewModel: ReviewModel | null = null;
+  emergencyContactList: ContactList[] = [];
+  private reviewType: string = REVIEW_TYPES[0];
   // The profile edit form's fields; they live as long as this holder does.
   readonly fNameFocus = createFocusNode();
   readonly lNameFocus = createFocusNode();
@@ -29,6 +47,11 @@ export class ProfileController extends Controller implements SignOutMember {
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   private readonly profileLoads = new LatestRequest();
+  private readonly reviewLoads = new LatestRequest();
+  private readonly reviewPageLoads = new LatestRequest();
+  /** Counts the first-page loads, so that a further page of an older list is not added to a newer one. */
+  private reviewListNumber = 0;
+  private readonly contactLoads = new LatestRequest();
 
   constructor(readonly profileRepo: ProfileRepo) {
     super();
@@ -80,7 +103,8 @@ export class ProfileController extends Controller implements SignOutMember {
     if (!sameSession()) return response;
     if (response.isOk) {
       void this.getProfile();
-      navigation.back();
+      // Closes the page that asked; one he has already gone back from takes nothing else with it.
+      if (navigation.topPageName === Routes.bankInfoEdit) navigation.back();
       showCustomSnackBar(response.message, { isError: false });
     } else {
       ApiChecker.checkApi(response);
@@ -90,11 +114,141 @@ export class ProfileController extends Controller implements SignOutMember {
     return response;
   }
 
+  /** Asks the server to send a one-time code to the phone. */
+  forgetPassword(countryCode: string, phone: string): Promise<ApiResponse> {
+    return this.recoveryStep(
+      'isForget',
+      () => this.profileRepo.forgetPassword(countryCode, phone),
+      'otp_send_successfully',
+    );
+  }
+
+  verifyOtp(otp: string, phone: string): Promise<ApiResponse> {
+    return this.recoveryStep(
+      'isPhoneNumberVerificationButtonLoading',
+      () => this.profileRepo.verifyOtp(otp, phone),
+      'otp_verified_successfully',
+    );
+  }
+
+  resetPassword(phone: string, password: string, confirmPassword: string): Promise<ApiResponse> {
+    return this.recoveryStep(
+      'isLoading',
+      () => this.profileRepo.resetPassword(phone, password, confirmPassword),
+      'password_reset_successfully',
+    );
+  }
+
+  updateVerificationCode(code: string): void {
+    this.verificationCode = code;
+    this.isEnableVerificationCode = code.length === 4;
+    this.update();
+  }
+
+  private async recoveryStep(
+    flag: 'isForget' | 'isPhoneNumberVerificationButtonLoading' | 'isLoading',
+    send: () => Promise<ApiResponse>,
+    successKey: string,
+  ): Promise<ApiResponse> {
+    this[flag] = true;
+    this.update();
+    const response = await send();
+    if (response.isOk) showCustomSnackBar(tr(successKey), { isError: false });
+    else ApiChecker.checkApi(response);
+    this[flag] = false;
+    this.update();
+    return response;
+  }
+
+  get selectedReviewType(): string {
+    return this.reviewType;
+  }
+
+  /** The filter of the next review request; signals nothing. */
+  setSelectedReviewType(type: string): void {
+    this.reviewType = type;
+  }
+
+  /** Page 1 replaces the list; a further page is added to it, unless page 1 was loaded again meanwhile. */
+  async getReviewList(offset: number): Promise<void> {
+    const firstPage = offset === 1;
+    if (firstPage) this.reviewListNumber++;
+    const listNumber = this.reviewListNumber;
+    const isLatest = (firstPage ? this.reviewLoads : this.reviewPageLoads).begin();
+    const saved = this.reviewType === REVIEW_TYPES[0] ? 0 : 1;
+    const response = await this.profileRepo.getReviewList(offset, saved);
+    if (!isLatest() || listNumber !== this.reviewListNumber) return;
+    if (response.isOk) {
+      try {
+        const page = ReviewModel.fromJson(asObject(response.body));
+        this.reviewModel =
+          firstPage || !this.reviewModel
+            ? page
+            : new ReviewModel({
+                ...this.reviewModel,
+                totalSize: page.totalSize,
+                offset: page.offset,
+                review: [...(this.reviewModel.review ?? []), ...(page.review ?? [])],
+              });
+      } catch {
+        showCustomSnackBar(tr('reviews_could_not_be_read'));
+      }
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+  }
+
+  /**
+   * Bookmarks (1) or un-bookmarks (0) a review. The review is found by its id once the answer is
+   * in, and takes the state that was sent, so two quick taps cannot leave it showing the wrong one.
+   */
+  async savedReview(reviewId: number, isSaved: number): Promise<ApiResponse> {
+    const response = await this.profileRepo.saveReview(reviewId, isSaved);
+    if (response.isOk) {
+      const reviews = this.reviewModel?.review;
+      if (this.reviewModel && reviews?.some((review) => review.id === reviewId)) {
+        this.reviewModel = new ReviewModel({
+          ...this.reviewModel,
+          review: reviews.map((review) =>
+            review.id === reviewId ? new Review({ ...review, isSaved }) : review,
+          ),
+        });
+      }
+      showCustomSnackBar(response.message, { isError: false });
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+    return response;
+  }
+
+  /** A failed or unreadable answer keeps the contacts shown before. */
+  async getEmergencyContactList(): Promise<void> {
+    const isLatest = this.contactLoads.begin();
+    const response = await this.profileRepo.getEmergencyContactList();
+    if (!isLatest()) return;
+    if (response.isOk) {
+      try {
+        this.emergencyContactList = EmergencyContactModel.fromJson(asObject(response.body)).contactList ?? [];
+      } catch {
+        showCustomSnackBar(tr('emergency_contacts_could_not_be_read'));
+      }
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+  }
+
   /** Sign-out: nothing of the delivery man who left stays in memory. */
   clearOnSignOut(): void {
     this.profileModel = null;
     this.isBankInfoLoading = false;
     this.profileImage = null;
+    this.isLoading = this.isForget = this.isPhoneNumberVerificationButtonLoading = false;
+    this.reviewModel = null;
+    this.reviewType = REVIEW_TYPES[0];
+    this.emergencyContactList = [];
     for (const field of this.editFields()) field.clear();
     this.update();
   }

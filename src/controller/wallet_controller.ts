@@ -2,6 +2,7 @@ import { Controller } from '../core/controller';
 import { LatestRequest } from '../core/latest_request';
 import { find } from '../core/locator';
 import { navigation } from '../core/navigation';
+import { Routes } from '../core/routes';
 import { signOutStep, type SignOutMember } from '../core/sign_out';
 import { showCustomSnackBar } from '../core/snackbars';
 import { tr } from '../core/translate';
@@ -98,7 +99,8 @@ export class WalletController extends Controller implements SignOutMember {
     if (!sameSession()) return response;
     if (response.isOk) {
       void find(ProfileController).getProfile();
-      navigation.back();
+      // Closes the page that asked; one he has already gone back from takes nothing else with it.
+      if (navigation.topPageName === Routes.balanceWithdraw) navigation.back();
       showCustomSnackBar(response.message, { isError: false });
     } else {
       ApiChecker.checkApi(response);

@@ -97,6 +97,12 @@ describe('snackbars', () => {
     expect(screen.getByText('good').className).toContain('snackbar-success');
   });
 
+  it('cuts a server message of any length, and no override in it turns the text around', () => {
+    render(<CustomSnackbarHost />);
+    act(() => snackbars.show(`\u202E${'x'.repeat(200_000)}`));
+    expect(screen.getByRole('alert').textContent).toBe('x'.repeat(4000));
+  });
+
   it('keeps the network notice apart, so messages do not wait behind it', () => {
     render(<CustomSnackbarHost />);
     act(() => snackbars.showNotice('no_connection', { durationMs: 6_000_000 }));

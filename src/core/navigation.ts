@@ -127,11 +127,11 @@ export class Navigation extends Controller {
   }
 
   /** Closes one given route wherever it stands, as a tap on its barrier does. */
-  dismiss(route: Route): void {
+  dismiss(route: Route, result?: unknown): void {
     const index = this.routes.indexOf(route);
     if (index < 0 || this.routes.length < 2) return;
     this.routes = this.routes.filter((r) => r !== route);
-    this.retire([route]);
+    this.retire([route], result);
     this.update();
   }
 

@@ -14,6 +14,7 @@ export const Routes = {
   dashboard: 'dashboard',
   chooseLanguage: 'choose_language',
   htmlViewer: 'html_viewer',
+  htmlPolicy: 'html_policy',
   setting: 'setting',
   helpAndSupport: 'help_and_support',
   profileEdit: 'profile_edit',
@@ -54,6 +55,11 @@ export interface RouteArgs {
   html_viewer: { title: string; html: string };
   /** The partner (0 is the administration) and the name shown as the title. */
   chat: { id: number; name: string };
+  /** True for the privacy policy, false for the terms and conditions. */
+  html_policy: { isPrivacyPolicy: boolean };
+  /** The phone number as sent and the dial code without "+". */
+  verification: { number: string; countryCode: string };
+  reset_password: { phoneNumber: string };
   /** The day shown first and the first and last days that may be picked. */
   date_picker: { initial: Date; first: Date; last: Date };
 }

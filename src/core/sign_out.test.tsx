@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthController } from '../controller/auth_controller';
+import { ChatController } from '../controller/chat_controller';
 import { OrderController } from '../controller/order_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { WalletController } from '../controller/wallet_controller';
@@ -131,6 +132,9 @@ describe.each(SIGN_OUTS)('%s', (_name, signOut) => {
 
 it('lets an action sent before a sign-out neither close, report nor reload anything', async () => {
   const held = heldReplies(json(200, { message: 'done' }));
+  // A refusal would be reported in red, were it not dropped.
+  const refused = heldReplies(json(500, { message: 'Not sent' }));
+  server.on(`${BASE}/messages/send-message/admin`, refused.reply);
   for (const path of [
     'update-order-status',
     'is-online',
@@ -147,11 +151,14 @@ it('lets an action sent before a sign-out neither close, report nor reload anyth
     profile().profileStatusChange(1),
     profile().updateBankInfo('Bank', 'Branch', '1', 'Karim'),
     wallet().sendWithdrawRequest('10', ''),
+    find(ChatController).sendMessage('On my way', 0),
   ]);
   await held.arrived(5);
+  await refused.arrived(1);
   await find(AuthController).clearSharedData();
   const reloads = vi.spyOn(find(ApiClient), 'getData');
   held.releaseAll();
+  refused.releaseAll();
   const [statusChanged] = await actions;
   expect([statusChanged, navigation.routes.length, snackbars.current]).toEqual([false, 2, null]);
   expect(kept()).toEqual(NOTHING);

@@ -1,4 +1,5 @@
 import { Controller } from './controller';
+import { cutText, withoutDirectionControls } from './server_text';
 
 export interface Snack {
   readonly id: number;
@@ -80,7 +81,8 @@ export class SnackbarQueue extends Controller {
   private build(message: string, options: SnackOptions): Snack {
     return {
       id: this.nextId++,
-      message,
+      // A server message can be of any length and carry direction controls.
+      message: cutText(withoutDirectionControls(message)),
       isError: options.isError ?? true,
       durationMs: options.durationMs ?? 3000,
       centered: options.centered ?? false,

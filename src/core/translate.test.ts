@@ -2,16 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { lookUp, type TranslationTables } from './translate';
 
 const tables: TranslationTables = {
-  en_US: { hello: 'Hello', only_en: 'English only' },
-  ar_SA: { hello: 'مرحبا' },
-  ar_EG: { egypt: 'مصر' },
+  en_US: { hello: 'Hello', only_en: 'English only', saudi_only: 'Saudi only in English' },
+  ar_SA: { hello: 'مرحبا', saudi_only: 'في السعودية فقط' },
+  ar_EG: { hello: 'أهلا', egypt: 'مصر' },
 };
 const fallback = { languageCode: 'en', countryCode: 'US' };
 
 describe('looking up a key', () => {
   it.each([
     ['the exact table', { languageCode: 'ar', countryCode: 'SA' }, 'hello', 'مرحبا'],
-    ['the same language, the last table of it', { languageCode: 'ar', countryCode: 'MA' }, 'egypt', 'مصر'],
+    ['the exact table of another country', { languageCode: 'ar', countryCode: 'EG' }, 'hello', 'أهلا'],
+    ['the same language, the last table of it', { languageCode: 'ar', countryCode: 'MA' }, 'hello', 'أهلا'],
+    [
+      'the fallback, where the last table of the language lacks the key',
+      { languageCode: 'ar', countryCode: 'MA' },
+      'saudi_only',
+      'Saudi only in English',
+    ],
     ['the fallback table', { languageCode: 'ar', countryCode: 'SA' }, 'only_en', 'English only'],
     [
       'the key itself when found nowhere',

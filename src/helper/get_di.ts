@@ -8,6 +8,7 @@ import { OnBoardingController } from '../controller/onboarding_controller';
 import { LocationController } from '../controller/location_controller';
 import { OrderController } from '../controller/order_controller';
 import { ProfileController } from '../controller/profile_controller';
+import { RiderController } from '../controller/rider_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { TrackerController } from '../controller/tracker_controller';
@@ -25,9 +26,11 @@ import { NotificationRepo } from '../data/repository/notification_repo';
 import { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import { OrderRepo } from '../data/repository/order_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
+import { RiderRepo } from '../data/repository/RiderRepo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { WalletRepo } from '../data/repository/wallet_repo';
 import { AssetBundle } from '../platform/asset_bundle/asset_bundle';
+import { GeolocationService } from '../platform/geolocation/geolocation';
 import { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
 import { AppConstants } from '../utill/app_constants';
@@ -58,6 +61,7 @@ export async function init(
   lazyPut(ChatRepo, () => new ChatRepo(find(ApiClient)));
   lazyPut(NotificationRepo, () => new NotificationRepo(find(ApiClient)));
   lazyPut(WalletRepo, () => new WalletRepo(find(ApiClient)));
+  lazyPut(RiderRepo, () => new RiderRepo(find(ApiClient)));
 
   lazyPut(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo)));
   lazyPut(ThemeController, () => new ThemeController(find(PreferencesStore)));
@@ -76,6 +80,15 @@ export async function init(
   lazyPut(ChatController, () => signOutStep.join(new ChatController(find(ChatRepo))));
   lazyPut(NotificationController, () => signOutStep.join(new NotificationController(find(NotificationRepo))));
   lazyPut(WalletController, () => signOutStep.join(new WalletController(find(WalletRepo))));
+  // The directions client loads with the tracking page's first route request.
+  const directionsBaseUrl = AppConstants.directionsBaseUrl ?? baseUrl;
+  const directions = () =>
+    import('../data/api/directions_client').then(
+      (m) => new m.DirectionsClient(directionsBaseUrl, AppConstants.directionsKey),
+    );
+  lazyPut(RiderController, () =>
+    signOutStep.join(new RiderController(find(RiderRepo), find(GeolocationService), directions)),
+  );
   lazyPut(BottomMenuController, () => new BottomMenuController());
 
   const loaded = await tables;

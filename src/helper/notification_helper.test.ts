@@ -12,8 +12,8 @@ import { PictureTransport } from '../platform/picture_download/picture_download'
 import { FetchPictureTransport } from '../platform/picture_download/picture_download_web';
 import type { PushMessage } from '../platform/push/push_service';
 import { AppConstants } from '../utill/app_constants';
+import { MAX_TEXT_LENGTH } from '../core/server_text';
 import {
-  MAX_TEXT_LENGTH,
   myBackgroundMessageHandler,
   PushNotificationDisplay,
   pushPictureAddress,

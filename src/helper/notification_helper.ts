@@ -10,6 +10,7 @@ import { downloadPicture, PictureTransport } from '../platform/picture_download/
 import { platformName } from '../platform/platform_info';
 import type { PushMessage, PushNotification } from '../platform/push/push_service';
 import { AppConstants } from '../utill/app_constants';
+import { cutText, withoutDirectionControls } from '../core/server_text';
 
 /** Where a push message's picture may come from, and how much of it the app takes. */
 export interface PushPictureRules {
@@ -30,8 +31,6 @@ const PICTURE_CHANNEL = { channelId: 'tessaro_delivery', channelName: 'tessaro_d
 const TEXT_CHANNEL = { channelId: 'tessaro_delivery channel id', channelName: 'tessaro_delivery name' };
 const NOTIFICATION_ID = 0;
 const SOUND = 'notification';
-/** A push body can be any size; the platforms only ever show a few lines of it. */
-export const MAX_TEXT_LENGTH = 4000;
 
 const LOCAL_NOTIFICATION_SETTINGS: LocalNotificationSettings = {
   androidSmallIcon: 'notification_icon',
@@ -84,12 +83,8 @@ export function pushPictureAddress(value: string | undefined, baseUrl: string): 
   return `${baseUrl}${NOTIFICATION_FOLDER}${encodeURIComponent(value)}`;
 }
 
-/** Cuts at a character boundary, never inside a surrogate pair. */
-function capped(text: string): string {
-  if (text.length <= MAX_TEXT_LENGTH) return text;
-  const cut = text.slice(0, MAX_TEXT_LENGTH);
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
-}
+/** A push text of any size, cut to what the platforms draw, that no direction control can turn. */
+const shownText = (text: string) => cutText(withoutDirectionControls(text));
 
 function imageValueOf(part: PushNotification): string | undefined {
   return platformName() === 'ios' ? part.apple?.imageUrl : part.android?.imageUrl;
@@ -198,8 +193,8 @@ export class PushNotificationDisplay {
   ): Omit<LocalNotification, 'style'> {
     return {
       id: NOTIFICATION_ID,
-      title: capped(title),
-      body: capped(body),
+      title: shownText(title),
+      body: shownText(body),
       payload,
       ...channel,
       sound: SOUND,

@@ -31,4 +31,30 @@ describe('loading the translation tables', () => {
   ])('stops start-up for %s', async (_case, files) => {
     await expect(loadTranslationTables(new Files(files))).rejects.toThrow();
   });
+
+  it('asks for both tables before either has arrived', async () => {
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const slow = new (class extends AssetBundle {
+      loadString(path: string): Promise<string> {
+        asked.push(path);
+        return new Promise((resolve) => answers.push(() => resolve('{}')));
+      }
+    })();
+    const loading = loadTranslationTables(slow);
+    await Promise.resolve();
+    expect(asked).toEqual(['assets/language/en.json', 'assets/language/ar.json']);
+    answers.forEach((answer) => answer());
+    await expect(loading).resolves.toEqual({ en_US: {}, ar_SA: {} });
+  });
+
+  it("reports the first language's fault when both tables fail, whichever failed first", async () => {
+    const files = new (class extends AssetBundle {
+      loadString(path: string): Promise<string> {
+        if (path.endsWith('en.json')) return new Promise((resolve) => setTimeout(() => resolve('["hi"]'), 0));
+        return Promise.reject(new Error('the Arabic table is missing'));
+      }
+    })();
+    await expect(loadTranslationTables(files)).rejects.toThrow('The English table is not a JSON object');
+  });
 });

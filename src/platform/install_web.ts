@@ -3,6 +3,8 @@ import { AppConstants } from '../utill/app_constants';
 import { AppShell } from './app_shell/app_shell';
 import { WebAppShell } from './app_shell/app_shell_web';
 import { Directories, MemoryDirectories } from './directories/directories';
+import { ImagePicker } from './image_picker/image_picker';
+import { WebImagePicker } from './image_picker/image_picker_web';
 import { LocalNotifications } from './local_notifications/local_notifications';
 import { WebLocalNotifications } from './local_notifications/local_notifications_web';
 import { PictureTransport } from './picture_download/picture_download';
@@ -13,10 +15,14 @@ import { NetworkMonitor } from './network_monitor/network_monitor';
 import { CapacitorNetworkMonitor } from './network_monitor/network_monitor_capacitor';
 import { SecureStore } from './secure_store/secure_store';
 import { WebSecureStore } from './secure_store/secure_store_web';
+import { GeolocationService } from './geolocation/geolocation';
+import { WebGeolocationService } from './geolocation/geolocation_web';
+import { LeafletMapFactory } from './map/map_leaflet';
+import { MapFactory } from './map/map_view';
 import { UrlLauncher } from './url_launcher/url_launcher';
+import { WebUrlLauncher } from './url_launcher/url_launcher_web';
 import { Vibration } from './vibration/vibration';
 import { CapacitorVibration } from './vibration/vibration_capacitor';
-import { CapacitorUrlLauncher } from './url_launcher/url_launcher_capacitor';
 
 export function installWebPorts(): void {
   lazyPut(AppShell, () => new WebAppShell());
@@ -30,6 +36,9 @@ export function installWebPorts(): void {
   lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(LocalNotifications, () => new WebLocalNotifications(find(Directories)));
-  lazyPut(UrlLauncher, () => new CapacitorUrlLauncher());
+  lazyPut(UrlLauncher, () => new WebUrlLauncher());
+  lazyPut(ImagePicker, () => new WebImagePicker());
   lazyPut(Vibration, () => new CapacitorVibration());
+  lazyPut(MapFactory, () => new LeafletMapFactory());
+  lazyPut(GeolocationService, () => new WebGeolocationService());
 }

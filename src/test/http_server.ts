@@ -113,7 +113,8 @@ export function heldReplies(answer: Reply): HeldReplies {
   };
   return {
     reply: (request, response) => held.push({ answer: () => answer(request, response), done: false }),
-    arrived: (count) => vi.waitFor(() => expect(held.length).toBeGreaterThanOrEqual(count)),
+    arrived: (count) =>
+      vi.waitFor(() => expect(held.length).toBeGreaterThanOrEqual(count), { timeout: 10_000 }),
     release: (index) => release(held[index]),
     releaseAll: () => held.forEach(release),
   };

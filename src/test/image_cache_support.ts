@@ -1,6 +1,13 @@
-import initSqlJs from 'sql.js';
-import { ImageCacheIndex } from '../platform/image_cache/image_cache_index';
-import { SqlJsDatabase } from '../platform/image_cache/image_cache_sqljs';
+import Database from 'better-sqlite3';
+import { IDBFactory } from 'fake-indexeddb';
+import type { ImageCacheIndex } from '../platform/image_cache/image_cache_index';
+import { IndexedDbImageCacheIndex } from '../platform/image_cache/image_cache_index_indexeddb';
+import {
+  SqlImageCacheIndex,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlValue,
+} from '../platform/image_cache/image_cache_index_sql';
 import { startTestServer, type TestServer } from './http_server';
 
 export interface Reply {
@@ -36,8 +43,25 @@ export class PictureServer {
   }
 }
 
-/** An empty index in a sql.js database in memory; in Node sql.js finds its wasm file beside itself. */
-export async function openTestIndex(): Promise<ImageCacheIndex> {
-  const SQL = await initSqlJs();
-  return ImageCacheIndex.open(new SqlJsDatabase(new SQL.Database()));
+/** SQLite itself in memory, standing in for the phone's. */
+class MemorySqlite implements SqlDatabase {
+  private readonly db = new Database(':memory:');
+
+  async run(sql: string, params: SqlValue[] = []): Promise<void> {
+    this.db.prepare(sql).run(...params);
+  }
+
+  async all(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
+    return this.db.prepare(sql).all(...params) as SqlRow[];
+  }
+}
+
+export type IndexKind = 'SQLite' | 'IndexedDB';
+export const indexKinds: readonly IndexKind[] = ['SQLite', 'IndexedDB'];
+
+/** An empty index of either kind, each in a store of its own. */
+export function openTestIndex(kind: IndexKind = 'SQLite'): Promise<ImageCacheIndex> {
+  return kind === 'SQLite'
+    ? SqlImageCacheIndex.open(new MemorySqlite())
+    : IndexedDbImageCacheIndex.open(new IDBFactory());
 }

@@ -17,6 +17,8 @@ import { PictureTransport } from '../platform/picture_download/picture_download'
 import { FetchPictureTransport } from '../platform/picture_download/picture_download_web';
 import { MemoryPushService, PushService } from '../platform/push/push_service';
 import { MemorySecureStore, SecureStore } from '../platform/secure_store/secure_store';
+import { GeolocationService, MemoryGeolocationService } from '../platform/geolocation/geolocation';
+import { MapFactory, MemoryMapFactory } from '../platform/map/map_view';
 import { MemoryUrlLauncher, UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { MemoryVibration, Vibration } from '../platform/vibration/vibration';
 import { registerPages } from '../view/pages';
@@ -38,6 +40,8 @@ export interface World {
   imagePicker: MemoryImagePicker;
   launcher: MemoryUrlLauncher;
   vibration: MemoryVibration;
+  geolocation: MemoryGeolocationService;
+  maps: MemoryMapFactory;
 }
 
 /**
@@ -58,6 +62,8 @@ export async function buildWorld(
     imagePicker: new MemoryImagePicker(),
     launcher: new MemoryUrlLauncher(),
     vibration: new MemoryVibration(),
+    geolocation: new MemoryGeolocationService(),
+    maps: new MemoryMapFactory(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) world.secureStore.entries.set(key, value);
   registerPages();
@@ -70,6 +76,8 @@ export async function buildWorld(
   lazyPut(ImagePicker, () => world.imagePicker);
   lazyPut(UrlLauncher, () => world.launcher);
   lazyPut(Vibration, () => world.vibration);
+  lazyPut(GeolocationService, () => world.geolocation);
+  lazyPut(MapFactory, () => world.maps);
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(PictureTransport, () => new FetchPictureTransport());
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);

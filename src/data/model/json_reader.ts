@@ -1,3 +1,5 @@
+import { withoutDirectionControls } from '../../core/server_text';
+
 /** JSON as the server sends it, and the read rules every model shares. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -38,12 +40,12 @@ function present(o: JsonObject, key: string): JsonValue | undefined {
   return value === null ? undefined : value;
 }
 
-/** A JSON string; absent or null gives none. */
+/** A JSON string, without the direction controls that could turn it around; absent or null gives none. */
 export function text(o: JsonObject, key: string): string | undefined {
   const value = present(o, key);
   if (value === undefined) return undefined;
   if (typeof value !== 'string') fail(key, 'a text', value);
-  return value;
+  return withoutDirectionControls(value);
 }
 
 /** A JSON number without a fraction; absent or null gives none. */
@@ -88,7 +90,7 @@ export function list<T>(o: JsonObject, key: string, fromJson: (json: JsonObject)
 function texts(value: JsonValue, key: string): string[] {
   return asArray(value, key).map((element) => {
     if (typeof element !== 'string') fail(key, 'a list of texts', element);
-    return element;
+    return withoutDirectionControls(element);
   });
 }
 

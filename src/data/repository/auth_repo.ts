@@ -1,6 +1,10 @@
 import { find } from '../../core/locator';
 import type { ApiClient } from '../api/api_client';
 import type { ApiResponse } from '../api/api_response';
+import { multipartBody } from '../api/multipart_body';
+import { postForm, type FormAnswer } from '../api/multipart_request';
+import type { UserInfoModel } from '../model/response/userinfo_model';
+import type { PickedImage } from '../../platform/image_picker/image_picker';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { platformName } from '../../platform/platform_info';
 import { PushService } from '../../platform/push/push_service';
@@ -9,6 +13,9 @@ import { AppConstants } from '../../utill/app_constants';
 
 const LOGIN_URI = '/api/v2/delivery-man/auth/login';
 const TOKEN_URI = '/api/v2/delivery-man/update-fcm-token';
+const UPDATE_INFO_URI = '/api/v2/delivery-man/update-info';
+/** A photo on a slow line takes longer than the API client's 30 seconds, but not for ever. */
+export const UPDATE_PROFILE_TIMEOUT_MS = 120_000;
 
 export class AuthRepo {
   constructor(
@@ -19,6 +26,42 @@ export class AuthRepo {
 
   login(countryCode: string, phone: string, password: string): Promise<ApiResponse> {
     return this.apiClient.postData(LOGIN_URI, { country_code: countryCode, phone, password });
+  }
+
+  /**
+   * The profile as a multipart form with only the bearer token as header, and the photo as the
+   * part "image" when one was picked; none when no answer came back.
+   */
+  async updateProfile(
+    userInfo: UserInfoModel,
+    password: string,
+    confirmPassword: string,
+    file: PickedImage | null,
+    token: string,
+  ): Promise<FormAnswer | null> {
+    const image = file && {
+      field: 'image',
+      fileName: file.blob.type === 'image/png' ? 'photo.png' : 'photo.jpg',
+      contentType: 'application/octet-stream',
+      bytes: new Uint8Array(await file.blob.arrayBuffer()),
+    };
+    const { body, contentType } = multipartBody(
+      [
+        ['_method', 'put'],
+        ['f_name', userInfo.fName ?? ''],
+        ['l_name', userInfo.lName ?? ''],
+        ['address', userInfo.address],
+        ['password', password],
+        ['confirm_password', confirmPassword],
+      ],
+      image,
+    );
+    return postForm(
+      this.apiClient.appBaseUrl + UPDATE_INFO_URI,
+      { Authorization: `Bearer ${token}`, 'Content-Type': contentType },
+      body,
+      UPDATE_PROFILE_TIMEOUT_MS,
+    );
   }
 
   /** The client takes the token at once; the store's answer comes later. */
@@ -55,11 +98,11 @@ export class AuthRepo {
   }
 
   /** Sign-out: the server hears "no" with the current token, then the token is forgotten. */
-  async clearSharedData(): Promise<boolean> {
+  clearSharedData(): Promise<boolean> {
     void this.apiClient.postData(TOKEN_URI, { _method: 'put', fcm_token: 'no' });
     this.apiClient.clearToken();
-    await this.secureStore.remove(AppConstants.TOKEN);
-    return true;
+    // A store that cannot be written still leaves this run signed out.
+    return this.secureStore.remove(AppConstants.TOKEN).catch(() => false);
   }
 
   isLoggedIn(): boolean {

@@ -8,7 +8,13 @@ import {
 import { FetchPictureTransport } from '../picture_download/picture_download_web';
 import { MemoryImageCacheFiles } from './image_cache_files';
 import type { ImageCacheIndex } from './image_cache_index';
-import { openTestIndex, PictureServer, type Reply } from '../../test/image_cache_support';
+import {
+  indexKinds,
+  openTestIndex,
+  PictureServer,
+  type IndexKind,
+  type Reply,
+} from '../../test/image_cache_support';
 
 const png = (name: string): Reply => ({ status: 200, contentType: 'image/png', body: `png of ${name}` });
 
@@ -25,10 +31,6 @@ const replies: Record<string, Reply> = {
 };
 
 let server: PictureServer;
-beforeAll(async () => {
-  server = await PictureServer.start((path) => replies[path] ?? png(path));
-});
-afterAll(() => server.stop());
 
 interface World {
   cache: StoredImageCache;
@@ -37,9 +39,13 @@ interface World {
   clock: { now: number };
 }
 
-async function world(files = new MemoryImageCacheFiles(), index?: ImageCacheIndex): Promise<World> {
+async function world(
+  kind: IndexKind,
+  files = new MemoryImageCacheFiles(),
+  index?: ImageCacheIndex,
+): Promise<World> {
   const clock = { now: 1_000_000 };
-  const opened = index ?? (await openTestIndex());
+  const opened = index ?? (await openTestIndex(kind));
   const cache = await StoredImageCache.open(opened, files, new FetchPictureTransport(), {
     limits: { ...DOWNLOAD_LIMITS, timeoutMs: 10_000 },
     now: () => clock.now,
@@ -56,9 +62,15 @@ function requestsFor(path: string): number {
   return server.requests.filter((asked) => asked === path).length;
 }
 
-describe('StoredImageCache', () => {
+describe.each(indexKinds)('StoredImageCache with its index in %s', (kind: IndexKind) => {
+  // A server of its own, so each kind counts only its own downloads.
+  beforeAll(async () => {
+    server = await PictureServer.start((path) => replies[path] ?? png(path));
+  });
+  afterAll(() => server.stop());
+
   it('keeps a downloaded picture 30 days and serves it from the store, noting each use', async () => {
-    const { cache, index, files, clock } = await world();
+    const { cache, index, files, clock } = await world(kind);
     const url = server.url('/kept.png');
 
     const first = await cache.picture(url);
@@ -74,7 +86,7 @@ describe('StoredImageCache', () => {
   });
 
   it('downloads an expired picture again and replaces its file', async () => {
-    const { cache, index, files, clock } = await world();
+    const { cache, index, files, clock } = await world(kind);
     const url = server.url('/expiring.png');
     await cache.picture(url);
     const old = await index.find(url);
@@ -90,7 +102,7 @@ describe('StoredImageCache', () => {
   });
 
   it(`removes the least recently used pictures, file and entry, beyond ${MAX_ENTRIES}`, async () => {
-    const { cache, index, files, clock } = await world();
+    const { cache, index, files, clock } = await world(kind);
     const url = (n: number) => server.url(`/many/${n}.png`);
     for (let n = 1; n <= MAX_ENTRIES; n++) {
       clock.now = n;
@@ -120,7 +132,7 @@ describe('StoredImageCache', () => {
     ['an empty picture', '/empty.png'],
     ['a picture beyond 5 MB', '/big.png'],
   ])('stores nothing and reports failure for %s', async (_case, path) => {
-    const { cache, index, files } = await world();
+    const { cache, index, files } = await world(kind);
     expect(await cache.picture(server.url(path))).toBeNull();
     expect(await index.files()).toEqual([]);
     expect(files.files.size).toBe(0);
@@ -130,7 +142,7 @@ describe('StoredImageCache', () => {
     const gone = await PictureServer.start(() => png('never'));
     const url = gone.url('/photo.png');
     await gone.stop();
-    const { cache, index, files } = await world();
+    const { cache, index, files } = await world(kind);
     expect(await cache.picture(url)).toBeNull();
     expect(await index.files()).toEqual([]);
     expect(files.files.size).toBe(0);
@@ -140,7 +152,7 @@ describe('StoredImageCache', () => {
     ['/icon.svg', 'image/svg+xml'],
     ['/loud.jpg', 'image/jpeg'],
   ])('takes %s, an image type written otherwise, as %s', async (path, contentType) => {
-    const { cache, index, files } = await world();
+    const { cache, index, files } = await world(kind);
     expect(await cache.picture(server.url(path))).not.toBeNull();
     const [file] = await index.files();
     expect(files.files.get(file ?? '')?.contentType).toBe(contentType);
@@ -149,14 +161,14 @@ describe('StoredImageCache', () => {
   it.each(['', 'photo.png', 'file:///etc/hosts', 'data:image/png;base64,AAAA', 'javascript:alert(1)'])(
     'fetches nothing for %j, which is no web address',
     async (address) => {
-      const { cache, index } = await world();
+      const { cache, index } = await world(kind);
       expect(await cache.picture(address)).toBeNull();
       expect(await index.files()).toEqual([]);
     },
   );
 
   it('downloads again a picture whose file has gone from under its entry', async () => {
-    const { cache, index, files } = await world();
+    const { cache, index, files } = await world(kind);
     const url = server.url('/swept.png');
     await cache.picture(url);
     files.files.clear();
@@ -167,7 +179,7 @@ describe('StoredImageCache', () => {
   });
 
   it('shares one download and one file between pictures of one address asked for together', async () => {
-    const { cache, index, files } = await world();
+    const { cache, index, files } = await world(kind);
     const url = server.url('/shared.png');
     const pictures = await Promise.all([cache.picture(url), cache.picture(url), cache.picture(url)]);
     expect(pictures.every((picture) => picture !== null)).toBe(true);
@@ -186,7 +198,7 @@ describe('StoredImageCache', () => {
       }
     })();
     const clock = { now: 1 };
-    const index = await openTestIndex();
+    const index = await openTestIndex(kind);
     const files = new MemoryImageCacheFiles();
     const cache = await StoredImageCache.open(index, files, stallingOnce, {
       limits: { ...DOWNLOAD_LIMITS, timeoutMs: 100 },
@@ -201,11 +213,11 @@ describe('StoredImageCache', () => {
   });
 
   it('drops, when it opens, the files that no entry names', async () => {
-    const { cache, index, files } = await world();
+    const { cache, index, files } = await world(kind);
     await cache.picture(server.url('/named.png'));
     const stray = await files.write(new Uint8Array([1]), 'image/png');
 
-    await world(files, index);
+    await world(kind, files, index);
     expect(files.files.has(stray)).toBe(false);
     expect([...files.files.keys()]).toEqual(await index.files());
   });

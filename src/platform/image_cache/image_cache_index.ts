@@ -1,12 +1,3 @@
-export type SqlValue = string | number | null;
-export type SqlRow = Record<string, unknown>;
-
-/** The little of a SQLite database the index needs; values always travel as parameters. */
-export interface SqlDatabase {
-  run(sql: string, params?: SqlValue[]): Promise<void>;
-  all(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
-}
-
 export interface ImageCacheEntry {
   readonly url: string;
   /** The name of the picture's file in the file store. */
@@ -16,65 +7,14 @@ export interface ImageCacheEntry {
   readonly lastUse: number;
 }
 
-const COLUMNS = 'url, file, valid_until, last_use';
-
-function entryOf(row: SqlRow): ImageCacheEntry {
-  return {
-    url: String(row.url),
-    file: String(row.file),
-    validUntil: Number(row.valid_until),
-    lastUse: Number(row.last_use),
-  };
-}
-
 /** Which picture file holds which address, until when, and when it was last shown. */
-export class ImageCacheIndex {
-  private constructor(private readonly db: SqlDatabase) {}
-
-  static async open(db: SqlDatabase): Promise<ImageCacheIndex> {
-    await db.run(
-      `CREATE TABLE IF NOT EXISTS network_images (
-        url TEXT PRIMARY KEY NOT NULL,
-        file TEXT NOT NULL,
-        valid_until INTEGER NOT NULL,
-        last_use INTEGER NOT NULL
-      )`,
-    );
-    return new ImageCacheIndex(db);
-  }
-
-  async find(url: string): Promise<ImageCacheEntry | undefined> {
-    const rows = await this.db.all(`SELECT ${COLUMNS} FROM network_images WHERE url = ?`, [url]);
-    return rows[0] && entryOf(rows[0]);
-  }
-
-  save(entry: ImageCacheEntry): Promise<void> {
-    return this.db.run(`INSERT OR REPLACE INTO network_images (${COLUMNS}) VALUES (?, ?, ?, ?)`, [
-      entry.url,
-      entry.file,
-      entry.validUntil,
-      entry.lastUse,
-    ]);
-  }
-
-  touch(url: string, lastUse: number): Promise<void> {
-    return this.db.run('UPDATE network_images SET last_use = ? WHERE url = ?', [lastUse, url]);
-  }
-
-  remove(url: string): Promise<void> {
-    return this.db.run('DELETE FROM network_images WHERE url = ?', [url]);
-  }
-
+export interface ImageCacheIndex {
+  find(url: string): Promise<ImageCacheEntry | undefined>;
+  /** Stores the entry, replacing one of the same address. */
+  save(entry: ImageCacheEntry): Promise<void>;
+  touch(url: string, lastUse: number): Promise<void>;
+  remove(url: string): Promise<void>;
   /** The entries beyond the `keep` most recently used; of two used at the same moment the later stored stays. */
-  async beyond(keep: number): Promise<ImageCacheEntry[]> {
-    const rows = await this.db.all(
-      `SELECT ${COLUMNS} FROM network_images ORDER BY last_use DESC, rowid DESC LIMIT -1 OFFSET ?`,
-      [keep],
-    );
-    return rows.map(entryOf);
-  }
-
-  async files(): Promise<string[]> {
-    return (await this.db.all('SELECT file FROM network_images')).map((row) => String(row.file));
-  }
+  beyond(keep: number): Promise<ImageCacheEntry[]>;
+  files(): Promise<string[]>;
 }

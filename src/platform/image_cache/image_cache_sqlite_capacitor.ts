@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { SqlDatabase, SqlRow, SqlValue } from './image_cache_index';
+import type { SqlDatabase, SqlRow, SqlValue } from './image_cache_index_sql';
 
 class CapacitorSqlDatabase implements SqlDatabase {
   constructor(private readonly connection: SQLiteDBConnection) {}

@@ -3,14 +3,12 @@ import { UrlLauncher } from './url_launcher';
 
 /**
  * The plugin answers `completed` false when no app took the address (Android) and rejects an
- * address it cannot parse (iOS); on the web it hands the address to the browser.
+ * address it cannot parse (iOS, where a blank is one), so the blanks of a phone number travel
+ * encoded.
  */
 export class CapacitorUrlLauncher extends UrlLauncher {
-  async open(url: string): Promise<boolean> {
-    try {
-      return (await AppLauncher.openUrl({ url })).completed;
-    } catch {
-      return false;
-    }
+  protected async openAddress(address: string): Promise<boolean> {
+    const url = address.startsWith('tel:') ? address.replaceAll(' ', '%20') : address;
+    return (await AppLauncher.openUrl({ url })).completed;
   }
 }

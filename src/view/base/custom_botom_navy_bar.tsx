@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import './custom_botom_navy_bar.css';
 
 export interface BottomNavyBarItem {
@@ -13,6 +13,32 @@ interface BottomNavyBarProps {
   selectedIndex: number;
   items: BottomNavyBarItem[];
   onItemSelected: (index: number) => void;
+}
+
+/** The label's room in a selected pill: 130 wide, less 8 at each side and 4 around the label. */
+const LABEL_ROOM_PX = 130 - 2 * 8 - 2 * 4;
+
+/** The label on one line; one too long for the pill (a long translation) is drawn smaller to fit. */
+function PillTitle({ children }: { children: ReactNode }) {
+  const title = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = title.current;
+    if (!element) return;
+    const fit = () => {
+      element.style.zoom = '';
+      const natural = element.scrollWidth;
+      if (natural > LABEL_ROOM_PX)
+        element.style.zoom = String(Math.floor((100 * LABEL_ROOM_PX) / natural) / 100);
+    };
+    fit();
+    // The label's font may arrive after the first drawing.
+    void document.fonts?.ready.then(fit);
+  });
+  return (
+    <span ref={title} className="bottom-navy-title">
+      {children}
+    </span>
+  );
 }
 
 /** The selected item widens into a pill with its label; the bar changes nothing by itself. */
@@ -35,7 +61,7 @@ export function BottomNavyBar({ selectedIndex, items, onItemSelected }: BottomNa
               onClick={() => onItemSelected(index)}
             >
               <span className="bottom-navy-icon">{item.icon}</span>
-              {selected && <span className="bottom-navy-title">{item.title}</span>}
+              {selected && <PillTitle>{item.title}</PillTitle>}
             </button>
           );
         })}

@@ -47,12 +47,15 @@ export function CustomCalender() {
 
   return (
     <div className="custom-calender" role="dialog" aria-label={tr('select_date_range')}>
-      <DayPicker
-        mode="range"
-        selected={shown}
-        defaultMonth={shown.from}
-        onSelect={(_range, day) => onSelectionChanged(day)}
-      />
+      {/* Its month and day names are English in every language of the app. */}
+      <div lang="en">
+        <DayPicker
+          mode="range"
+          selected={shown}
+          defaultMonth={shown.from}
+          onSelect={(_range, day) => onSelectionChanged(day)}
+        />
+      </div>
       <div className="custom-calender-actions">
         <button type="button" onClick={() => navigation.back()}>
           {tr('cancel')}

@@ -1,3 +1,4 @@
+import { useTr } from '../../core/translate';
 import './custom_loader.css';
 
 const DOTS = 12;
@@ -5,9 +6,10 @@ const CYCLE_MS = 1200;
 
 /** The busy indicator of a page waiting for data: a ring of white dots lighting in turn on the primary colour. */
 export function CustomLoader({ height }: { height: number }) {
+  const t = useTr();
   return (
     <div className="custom-loader" style={{ height }}>
-      <div className="custom-loader-box" role="progressbar">
+      <div className="custom-loader-box" role="progressbar" aria-label={t('loading')}>
         <div className="custom-loader-ring">
           {Array.from({ length: DOTS }, (_, i) => (
             <span

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { navigation } from '../../core/navigation';
+import { RouteContext } from '../../core/route_context';
 import type { RouteArgs } from '../../core/routes';
 import { useTr } from '../../core/translate';
 import { CustomButton } from './custom_button';
@@ -18,6 +19,9 @@ function fromInputValue(value: string): Date | null {
 /** One day between `first` and `last`; "ok" hands it back, "cancel" hands back none. */
 export function DatePickerDialog({ initial, first, last }: DatePickerRange) {
   const tr = useTr();
+  const route = useContext(RouteContext);
+  // The picker closes itself, so that a bar on screen cannot swallow the choice.
+  const close = (picked?: Date) => (route ? navigation.dismiss(route, picked) : navigation.back(picked));
   const [value, setValue] = useState(asInputValue(initial));
   const picked = fromInputValue(value);
   const inRange = picked !== null && picked >= first && picked <= last;
@@ -31,10 +35,10 @@ export function DatePickerDialog({ initial, first, last }: DatePickerRange) {
         onChange={(e) => setValue(e.target.value)}
       />
       <div className="confirmation-buttons">
-        <button type="button" className="confirmation-no" onClick={() => navigation.back()}>
+        <button type="button" className="confirmation-no" onClick={() => close()}>
           {tr('cancel')}
         </button>
-        <CustomButton buttonText={tr('ok')} onTap={inRange ? () => navigation.back(picked) : undefined} />
+        <CustomButton buttonText={tr('ok')} onTap={inRange ? () => close(picked) : undefined} />
       </div>
     </div>
   );

@@ -35,7 +35,7 @@ function Page({ owner, onPaginate }: { owner: Owner; onPaginate: (page: number) 
 }
 
 /** A page whose owner answers each request at once unless told to hold it. */
-function showList(owner: Owner) {
+function showList(owner: Owner, heights = { client: CLIENT_HEIGHT, scroll: SCROLL_HEIGHT }) {
   const asked: number[] = [];
   let finish: (() => void) | undefined;
   let hold = false;
@@ -47,8 +47,8 @@ function showList(owner: Owner) {
   };
   const view = render(<Page owner={owner} onPaginate={onPaginate} />);
   const scroller = view.getByTestId('scroller');
-  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: CLIENT_HEIGHT });
-  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: SCROLL_HEIGHT });
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: heights.client });
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: heights.scroll });
   return {
     asked,
     async scrollTo(top: number) {
@@ -162,6 +162,27 @@ describe('PaginatedListView', () => {
     await list.scrollTo(END);
     expect(list.asked).toEqual([2]);
     expect(list.spinner()).toBeNull();
+  });
+
+  it('asks for the next page once per page that arrives while the rows do not fill the scroller', async () => {
+    const list = showList({}, { client: CLIENT_HEIGHT, scroll: CLIENT_HEIGHT });
+    list.redraw({ totalSize: 35, offset: 1 });
+    await act(async () => {});
+    list.redraw({ totalSize: 35, offset: 2 });
+    await act(async () => {});
+    list.failAnswers(true);
+    list.redraw({ totalSize: 35, offset: 3 });
+    await act(async () => {});
+    list.redraw({ totalSize: 35, offset: 3 });
+    await act(async () => {});
+    expect(list.asked).toEqual([2, 3, 4]);
+  });
+
+  it('asks nothing by itself while the rows fill the scroller', async () => {
+    const list = showList({});
+    list.redraw({ totalSize: 35, offset: 1 });
+    await act(async () => {});
+    expect(list.asked).toEqual([]);
   });
 
   it('stops listening once it is gone', () => {

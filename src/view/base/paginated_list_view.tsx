@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Controller, useListen } from '../../core/controller';
 import { debugLog } from '../../core/log';
+import { useTr } from '../../core/translate';
 import './paginated_list_view.css';
 
 /** The list counts in pages of 10 rows, whatever page size its owner asks the server for. */
@@ -82,6 +83,7 @@ export function PaginatedListView({
   enabledPagination,
   reverse = false,
 }: PaginatedListViewProps) {
+  const t = useTr();
   const [paging] = useState(() => new Paging());
   useListen(paging);
 
@@ -94,6 +96,14 @@ export function PaginatedListView({
     void paging.askNext(totalSize, onPaginate);
   });
 
+  // Rows that do not fill their scroller already stand at the end, where no scroll can take them:
+  // each page that arrives (and the first) asks for the next one once.
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight)
+      onScroll(element);
+  }, [scrollRef, offset, totalSize]);
+
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
@@ -104,7 +114,7 @@ export function PaginatedListView({
 
   const loadingArea = totalSize !== undefined && paging.loading && paging.canAskNext(totalSize, offset) && (
     <div className="paginated-list-loading">
-      <span className="paginated-list-spinner" role="progressbar" />
+      <span className="paginated-list-spinner" role="progressbar" aria-label={t('loading')} />
     </div>
   );
   return (

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useTr } from '../../core/translate';
 import './refresh_indicator.css';
 
 /** How far, in pixels, the list must be pulled down from its top to refresh. */
@@ -15,6 +16,7 @@ interface RefreshIndicatorProps {
 
 /** A scrolling list that refreshes when it is pulled down from its very top. */
 export function RefreshIndicator({ onRefresh, children, scrollRef, className = '' }: RefreshIndicatorProps) {
+  const t = useTr();
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollRef ?? ownRef;
   const start = useRef<number | null>(null);
@@ -43,6 +45,7 @@ export function RefreshIndicator({ onRefresh, children, scrollRef, className = '
     <div
       ref={ref}
       className={`refresh-indicator scroll-bounce ${className}`}
+      tabIndex={0}
       onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
       onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
       onTouchEnd={end}
@@ -57,6 +60,7 @@ export function RefreshIndicator({ onRefresh, children, scrollRef, className = '
           <span
             className={`refresh-indicator-spinner${refreshing ? ' turning' : ''}`}
             role="progressbar"
+            aria-label={t('loading')}
             style={{ transform: refreshing ? undefined : `rotate(${pulled * 4}deg)` }}
           />
         </div>

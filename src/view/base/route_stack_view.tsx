@@ -24,6 +24,7 @@ function RouteView({ route, covered, leaving }: { route: Route; covered: boolean
   return (
     <div
       className={classes.join(' ')}
+      data-route={route.name}
       aria-hidden={covered || leaving || undefined}
       inert={covered || leaving}
     >

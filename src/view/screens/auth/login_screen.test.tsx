@@ -22,6 +22,9 @@ const rejections = watchUnhandledRejections();
 let world: World;
 beforeAll(() => {
   server.on(`${BASE}/update-fcm-token`, json(200, {}));
+  // The dashboard's home page loads the orders once it shows.
+  server.on(`${BASE}/current-orders`, json(200, []));
+  server.on(`${BASE}/all-orders`, json(200, []));
 });
 beforeEach(async () => {
   server.received.length = 0;

@@ -162,6 +162,15 @@ export function LoginScreen() {
           </span>
           <span style={rubikRegular()}>{t('remember_me')}</span>
         </button>
+        <button
+          type="button"
+          className="login-link"
+          style={rubikRegular()}
+          disabled={signingIn}
+          onClick={() => void navigation.open(Routes.forgetPassword)}
+        >
+          {t('forget_password')}
+        </button>
       </div>
 
       <div className="login-action">

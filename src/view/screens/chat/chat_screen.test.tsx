@@ -41,6 +41,8 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const sendButton = () => screen.getByRole('button', { name: tr('send') });
 const sends = () => server.received.filter((r) => r.method === 'POST');
 const loads = () => server.received.filter((r) => r.path.includes('get-message'));
+/** Fake timers in some of these tests: the waits run on vitest's own timers. */
+const waitLong = { timeout: 5000 };
 /** The send control draws the primary colour only while active. */
 const isActive = () => sendButton().querySelector('span')?.style.background === 'var(--send-active)';
 
@@ -94,14 +96,14 @@ describe('sending', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type('<script>alert(1)</script> مرحبا 123');
     fireEvent.click(sendButton());
-    await vi.waitFor(() => expect(field().value).toBe(''));
+    await vi.waitFor(() => expect(field().value).toBe(''), waitLong);
     expect(JSON.parse(sends()[0]?.body ?? '')).toEqual({
       message: '<script>alert(1)</script> مرحبا 123',
       id: 0,
     });
-    await vi.waitFor(() => expect(loads()).toHaveLength(2));
+    await vi.waitFor(() => expect(loads()).toHaveLength(2), waitLong);
     act(() => vi.advanceTimersByTime(RELOAD_AFTER_SEND_MS));
-    await vi.waitFor(() => expect(loads()).toHaveLength(3));
+    await vi.waitFor(() => expect(loads()).toHaveLength(3), waitLong);
   });
 
   it('keeps the typed text after a failed send, and the control active', async () => {
@@ -109,7 +111,7 @@ describe('sending', () => {
     await openChat();
     type('Keep me');
     fireEvent.click(sendButton());
-    await vi.waitFor(() => expect(snackbars.current?.message).toBe('Could not send'));
+    await vi.waitFor(() => expect(snackbars.current?.message).toBe('Could not send'), waitLong);
     expect([field().value, isActive(), screen.queryByRole('progressbar')]).toEqual(['Keep me', true, null]);
   });
 
@@ -123,7 +125,7 @@ describe('sending', () => {
     expect(screen.queryByRole('progressbar')).not.toBeNull();
     fireEvent.click(sendButton());
     slow.release();
-    await vi.waitFor(() => expect(field().value).toBe(''));
+    await vi.waitFor(() => expect(field().value).toBe(''), waitLong);
     expect(sends()).toHaveLength(1);
   });
 
@@ -133,8 +135,8 @@ describe('sending', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type('Bye');
     fireEvent.click(sendButton());
-    await vi.waitFor(() => expect(loads()).toHaveLength(2));
-    await vi.waitFor(() => expect(find(ChatController).isLoading).toBe(false));
+    await vi.waitFor(() => expect(loads()).toHaveLength(2), waitLong);
+    await vi.waitFor(() => expect(find(ChatController).isLoading).toBe(false), waitLong);
     unmount();
     const reload = vi.spyOn(find(ChatController), 'getMessages');
     act(() => vi.advanceTimersByTime(RELOAD_AFTER_SEND_MS));

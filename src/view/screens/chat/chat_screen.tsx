@@ -33,7 +33,7 @@ export function ChatScreen({ id, name }: ChatScreenProps) {
         {waiting ? (
           <CustomLoader height={Math.max(0, window.innerHeight - 300)} />
         ) : (
-          <div ref={scrollRef} className="chat-screen-messages">
+          <div ref={scrollRef} className="chat-screen-messages" tabIndex={0}>
             {hasMessages && <MessageListView chatController={chat} scrollRef={scrollRef} partnerId={id} />}
           </div>
         )}

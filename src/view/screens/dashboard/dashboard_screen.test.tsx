@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { BottomMenuController } from '../../../controller/menu_controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
+import { profileJson } from '../../../test/fixtures';
 import { json, serveDuringTests } from '../../../test/http_server';
 import { buildWorld, type World } from '../../../test/world';
 import { RouteStackView } from '../../base/route_stack_view';
@@ -13,12 +14,24 @@ const server = serveDuringTests();
 let world: World;
 beforeAll(() => {
   server.on(CURRENT, json(200, []));
+  server.on('/api/v2/delivery-man/info', json(200, profileJson()));
+  server.on('/api/v2/delivery-man/all-orders', json(200, []));
 });
-beforeEach(async () => {
+
+/** Shows a new dashboard and lets its home page's first loads end, which the counts leave out. */
+async function showDashboard(pageIndex: number) {
   server.received.length = 0;
+  act(() => navigation.replaceAll('dashboard', <DashboardScreen pageIndex={pageIndex} />));
+  await waitFor(() =>
+    expect(server.received.map((r) => r.path.split('?')[0])).toContain('/api/v2/delivery-man/all-orders'),
+  );
+  server.received.length = 0;
+}
+
+beforeEach(async () => {
   world = await buildWorld(server.url);
   render(<RouteStackView />);
-  act(() => navigation.replaceAll('dashboard', <DashboardScreen pageIndex={1} />));
+  await showDashboard(1);
 });
 
 const reloads = () => server.received.filter((r) => r.path === CURRENT).length;
@@ -33,10 +46,10 @@ it('shows each push message once and reloads the current orders once, also after
   await waitFor(() => expect(world.notifications.shown.map((n) => n.title)).toEqual(['First']));
   await waitFor(() => expect(reloads()).toBe(1));
 
-  act(() => navigation.replaceAll('dashboard', <DashboardScreen pageIndex={0} />));
+  await showDashboard(0);
   act(() => world.push.receive(message('Second')));
   await waitFor(() => expect(world.notifications.shown.map((n) => n.title)).toEqual(['First', 'Second']));
-  await waitFor(() => expect(reloads()).toBe(2));
+  await waitFor(() => expect(reloads()).toBe(1));
 });
 
 it('only reloads the orders when a notification opened the app, keeping the tab', async () => {

@@ -125,7 +125,7 @@ export function DashboardScreen(_props: { pageIndex: number }) {
     <div className="dashboard">
       <div className="dashboard-body">
         <div className="dashboard-tab" hidden={menu.shownTab !== DashboardTab.home}>
-          <HomeScreen onTap={menu.onTap} />
+          <HomeScreen key={menu.homeOpenings} onTap={menu.onTap} />
         </div>
         <TabBody tab={menu.shownTab} historyOpenings={menu.historyOpenings} />
       </div>

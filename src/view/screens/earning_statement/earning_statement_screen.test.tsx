@@ -6,6 +6,7 @@ import { registerRoutes } from '../../../core/route_table';
 import { Routes } from '../../../core/routes';
 import { SplashController } from '../../../controller/splash_controller';
 import type { OrderModel } from '../../../data/model/response/order_model';
+import { heldReply } from '../../../test/held_reply';
 import { json, serveDuringTests } from '../../../test/http_server';
 import { buildWorld } from '../../../test/world';
 import { RouteStackView } from '../../base/route_stack_view';
@@ -96,7 +97,7 @@ describe('the period chips', () => {
     ]);
   });
 
-  it('keep the chip of the last visit while the list shows all orders again', async () => {
+  it('keep the chip of the last visit while the list shows all orders, until a pull loads its period', async () => {
     start();
     await openStatement();
     fireEvent.click(screen.getByRole('button', { name: 'This month' }));
@@ -107,6 +108,15 @@ describe('the period chips', () => {
     expect([queries()[2], highlighted()]).toEqual([
       'start_date=&end_date=&limit=10&offset=1&type=',
       ['This month'],
+    ]);
+    const list = document.querySelector('.refresh-indicator') as HTMLElement;
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() => expect(queries()).toHaveLength(4));
+    expect([queries()[3], document.querySelector('.refresh-indicator-spinner')]).toEqual([
+      'start_date=&end_date=&limit=10&offset=1&type=ThisMonthEarn',
+      null,
     ]);
   });
 });
@@ -125,6 +135,23 @@ describe('the earned orders', () => {
     expect(texts[0]).toContain('01 Dec 2026');
     expect(texts[0]).toContain('5.0');
     expect(texts[1]).toContain('Order# 100002');
+  });
+
+  it('give way to the loader while a period loads, the last rows hidden', async () => {
+    start();
+    await openStatement();
+    await waitFor(() => expect(document.querySelectorAll('.earning-card')).toHaveLength(2));
+    const held = heldReply(json(200, { orders: [earned(100003)] }));
+    server.on(EARNED, held.reply);
+    fireEvent.click(screen.getByRole('button', { name: 'Today' }));
+    await held.asked;
+    expect([
+      document.querySelector<HTMLElement>('.custom-loader')?.style.height,
+      document.querySelectorAll('.earning-card').length,
+    ]).toEqual(['500px', 0]);
+    held.release();
+    await waitFor(() => expect(document.querySelectorAll('.earning-card')).toHaveLength(1));
+    expect(document.querySelector('.custom-loader')).toBeNull();
   });
 
   it('show the empty page when the period has none', async () => {

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
+import { OrderController } from '../../../controller/order_controller';
 import { WalletController } from '../../../controller/wallet_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { CustomRiderAppBar } from '../../base/custom_home_app_bar';
+import { RefreshIndicator } from '../../base/refresh_indicator';
 import { SliverDelegate } from '../../base/sliver_deligate_widget';
 import { EarningFilterButtonWidget } from './widget/earning_filter_button';
 import { EarningStatementListView } from './widget/earning_statement_list_view';
@@ -12,6 +14,12 @@ function EarnedOrders() {
   return <EarningStatementListView walletController={useController(WalletController)} />;
 }
 
+/** Loads the highlighted chip's period; the indicator closes at once. */
+function reloadChosenPeriod(): void {
+  const orders = find(OrderController);
+  orders.setEarningFilterIndex(orders.orderTypeFilterIndex);
+}
+
 /** The orders whose delivery fee he earned, by period, each leading to its details. */
 export function EarningStatementScreen() {
   // Every opening shows all earned orders, whichever chip was left highlighted.
@@ -19,10 +27,10 @@ export function EarningStatementScreen() {
   return (
     <div className="earning-page">
       <CustomRiderAppBar title="earning_statement" isBack />
-      <div className="earning-body scroll-bounce">
+      <RefreshIndicator onRefresh={reloadChosenPeriod} className="earning-body">
         <SliverDelegate extent={80} child={<EarningFilterButtonWidget />} />
         <EarnedOrders />
-      </div>
+      </RefreshIndicator>
     </div>
   );
 }

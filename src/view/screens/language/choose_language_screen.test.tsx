@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
 import { LocalizationController } from '../../../controller/localization_controller';
 import { find } from '../../../core/locator';
@@ -50,9 +50,11 @@ it('saving Arabic switches every text, stores it and puts one dashboard in place
   const headerBefore = find(ApiClient).mainHeaders['X-localization'];
   fireEvent.click(screen.getByRole('button', { name: 'Arabic' }));
   fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  expect([world.preferences.getString('language_code'), world.preferences.getString('country_code')]).toEqual(
-    ['ar', 'SA'],
+  await waitFor(() =>
+    expect([
+      world.preferences.getString('language_code'),
+      world.preferences.getString('country_code'),
+    ]).toEqual(['ar', 'SA']),
   );
   expect(navigation.routes.map((r) => r.name)).toEqual(['dashboard']);
   expect(screen.getByRole('tab', { name: 'الرئيسية' }).getAttribute('aria-selected')).toBe('true');

@@ -36,7 +36,7 @@ export function OnBoardingScreen() {
   const last = controller.selectedIndex === 2;
   return (
     <div className="onboarding">
-      <div className="onboarding-pages" ref={pager} onScroll={onScroll}>
+      <div className="onboarding-pages" ref={pager} onScroll={onScroll} tabIndex={0}>
         {controller.onBoardingList.map((page) => (
           <section className="onboarding-page" key={page.imageUrl}>
             <div className="onboarding-picture">

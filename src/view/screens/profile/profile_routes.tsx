@@ -9,7 +9,12 @@ const EarningStatementScreen = lazy(() =>
   })),
 );
 
+const ProfileEditScreen = lazy(() =>
+  import('./edit_profile_screen').then((m) => ({ default: m.ProfileEditScreen })),
+);
+
 /** The pages the profile tab's menu opens. */
 export const profileRoutes: RouteBuilders = {
   [Routes.earningStatement]: () => <EarningStatementScreen />,
+  [Routes.profileEdit]: () => <ProfileEditScreen />,
 };

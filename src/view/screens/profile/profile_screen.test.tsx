@@ -11,6 +11,7 @@ import { ApiClient } from '../../../data/api/api_client';
 import { profileJson } from '../../../test/fixtures';
 import { json, serveDuringTests } from '../../../test/http_server';
 import { buildWorld, type World } from '../../../test/world';
+import { Dimensions } from '../../../utill/dimensions';
 import { RouteStackView } from '../../base/route_stack_view';
 import { ProfileScreen } from './profile_screen';
 
@@ -79,15 +80,23 @@ describe('the card and the counters', () => {
   });
 
   it.each([
-    ['en', 'right'],
-    ['ar', 'left'],
-  ] as const)('in %s puts the edit picture 30 from the %s edge', async (language, edge) => {
-    if (language === 'ar')
-      find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'SA' });
-    await showProfileTab(profileJson());
-    const edit = document.querySelector<HTMLElement>('.profile-header-edit');
-    expect([edit?.style[edge], edit?.style[edge === 'left' ? 'right' : 'left']]).toEqual(['30px', '']);
-  });
+    ['en', 'right', 'ltr', '0px'],
+    ['ar', 'left', 'rtl', `${Dimensions.paddingSizeSmall}px`],
+  ] as const)(
+    'in %s puts the edit picture 30 from the %s edge and the photo out of its way',
+    async (language, edge, row, gap) => {
+      if (language === 'ar')
+        find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'SA' });
+      await showProfileTab(profileJson());
+      const edit = document.querySelector<HTMLElement>('.profile-header-edit');
+      expect([
+        edit?.style[edge],
+        edit?.style[edge === 'left' ? 'right' : 'left'],
+        document.querySelector('.profile-info-row')?.getAttribute('dir'),
+        document.querySelector<HTMLElement>('.profile-info-photo + span')?.style.width,
+      ]).toEqual(['30px', '', row, gap]);
+    },
+  );
 });
 
 describe('the menu', () => {
@@ -104,11 +113,14 @@ describe('the menu', () => {
     expect(navigation.topPageName).toBe(route);
   });
 
-  it('opens the privacy policy of the configuration', async () => {
-    registerRoutes({ [Routes.htmlViewer]: ({ title, html }) => <p>{`${title}: ${html}`}</p> });
+  it.each([
+    ['Privacy policy', true],
+    ['Terms & conditions', false],
+  ])('"%s" opens the HTML page of the configuration it names', async (title, isPrivacyPolicy) => {
+    registerRoutes({ [Routes.htmlPolicy]: (args) => <p>{`privacy: ${args.isPrivacyPolicy}`}</p> });
     await showProfileTab(profileJson());
-    fireEvent.click(screen.getByRole('button', { name: 'Privacy policy' }));
-    expect(screen.getByText('privacy_policy: <p>Privacy</p>')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    expect(screen.getByText(`privacy: ${isPrivacyPolicy}`)).toBeTruthy();
   });
 });
 
@@ -145,6 +157,20 @@ describe('signing out', () => {
       'Bearer T1',
       'no',
     ]);
+  });
+
+  it('leaves for the sign-in page only once the stored token is gone', async () => {
+    await showProfileTab(profileJson());
+    const store = world.secureStore;
+    const removeNow = store.remove.bind(store);
+    const removals: (() => void)[] = [];
+    store.remove = (key) => new Promise((resolve) => removals.push(() => void removeNow(key).then(resolve)));
+    fireEvent.click(within(askToSignOut()).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(removals).toHaveLength(1));
+    expect([navigation.topPageName, store.entries.has('token')]).toEqual([Routes.dashboard, true]);
+    act(() => removals[0]?.());
+    await waitFor(() => expect(navigation.routes.map((r) => r.name)).toEqual([Routes.login]));
+    expect(store.entries.has('token')).toBe(false);
   });
 
   it('works while no profile has been loaded', async () => {

@@ -1,6 +1,5 @@
 import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
-import { SplashController } from '../../../controller/splash_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
@@ -37,12 +36,6 @@ function askToSignOut(): void {
   );
 }
 
-function openHtmlPage(title: 'privacy_policy' | 'terms_and_condition'): void {
-  const config = find(SplashController).configModel;
-  const html = (title === 'privacy_policy' ? config?.privacyPolicy : config?.termsConditions) ?? '';
-  void navigation.open(Routes.htmlViewer, { title, html });
-}
-
 const MENU = [
   {
     icon: 'assets/image/earn_statement.png',
@@ -64,12 +57,12 @@ const MENU = [
   {
     icon: 'assets/image/my_review.png',
     title: 'privacy_policy',
-    onTap: () => openHtmlPage('privacy_policy'),
+    onTap: () => navigation.open(Routes.htmlPolicy, { isPrivacyPolicy: true }),
   },
   {
     icon: 'assets/image/my_review.png',
     title: 'terms_and_condition',
-    onTap: () => openHtmlPage('terms_and_condition'),
+    onTap: () => navigation.open(Routes.htmlPolicy, { isPrivacyPolicy: false }),
   },
   { icon: 'assets/image/log_out.png', title: 'log_out', onTap: askToSignOut },
 ] as const;

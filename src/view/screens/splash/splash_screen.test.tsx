@@ -1,8 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetLocator } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
 import { Routes } from '../../../core/routes';
+import { signOutStep } from '../../../core/sign_out';
 import { snackbars } from '../../../core/snackbars';
+import { profileJson } from '../../../test/fixtures';
 import { heldReplies, json, raw, serveDuringTests, type Reply } from '../../../test/http_server';
 import { buildWorld, type World } from '../../../test/world';
 import { CustomSnackbarHost } from '../../base/custom_snackbar';
@@ -47,18 +50,19 @@ it('ignores the first network event, warns when the network goes and routes when
   server.on('/api/v1/config', json(200, config));
   act(() => world.network.emit('mobile'));
   expect([snackbars.notice?.message, snackbars.notice?.isError]).toEqual(['Connected', false]);
-  await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
+  await waitFor(() => expect(navigation.topPageName).toBe('login'));
 });
 
 it('starts one routing at a time, whatever the network reports meanwhile', async () => {
-  server.on('/api/v1/config', (request, response) =>
-    setTimeout(() => json(200, config)(request, response), 100),
-  );
+  const held = heldReplies(json(200, config));
+  server.on('/api/v1/config', held.reply);
   start();
   await firstStateHeard();
+  await held.arrived(1);
   act(() => world.network.emit('wifi'));
   act(() => world.network.emit('mobile'));
-  await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
+  held.release(0);
+  await waitFor(() => expect(navigation.topPageName).toBe('login'));
   expect(configRequests()).toBe(1);
 });
 
@@ -85,7 +89,7 @@ describe('a configuration that fails', () => {
     expect(screen.getByText(said)).toBeTruthy();
     server.on('/api/v1/config', json(200, config));
     act(() => retry.click());
-    await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
+    await waitFor(() => expect(navigation.topPageName).toBe('login'));
   });
 
   it('routes once more after it when the network came back meanwhile', async () => {
@@ -99,7 +103,7 @@ describe('a configuration that fails', () => {
     act(() => world.network.emit('mobile'));
     server.on('/api/v1/config', json(200, config));
     held.release(0);
-    await waitFor(() => expect(navigation.topPageName).toBe('login'), { timeout: 3000 });
+    await waitFor(() => expect(navigation.topPageName).toBe('login'));
     expect(configRequests()).toBe(2);
   });
 });
@@ -117,4 +121,22 @@ it('ends its network watch and notice the moment it leaves the stack', async () 
   act(() => world.network.emit('none'));
   expect(snackbars.notice).toBeNull();
   held.releaseAll();
+});
+
+it('asks the home page for a profile that failed at start, and shows the online switch once it comes', async () => {
+  resetLocator();
+  signOutStep.forgetMembers();
+  world = await buildWorld(server.url, { preferences: { tessaro_delivery: false }, secure: { token: 'T' } });
+  const BASE = '/api/v2/delivery-man';
+  const profiles = [json(500, { message: 'Busy' }), json(200, profileJson())];
+  server.on('/api/v1/config', json(200, config));
+  server.on(`${BASE}/info`, (request, response) =>
+    (profiles.shift() ?? json(200, profileJson()))(request, response),
+  );
+  for (const path of ['current-orders', 'all-orders']) server.on(`${BASE}/${path}`, json(200, []));
+  server.on(`${BASE}/update-fcm-token`, json(200, {}));
+  start();
+  await waitFor(() => expect(navigation.topPageName).toBe('dashboard'));
+  expect(await screen.findByRole('switch')).toBeTruthy();
+  expect(server.received.filter((r) => r.path === `${BASE}/info`)).toHaveLength(2);
 });

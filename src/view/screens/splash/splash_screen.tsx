@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController, type ConfigProblem } from '../../../controller/splash_controller';
@@ -43,28 +43,30 @@ async function route(): Promise<void> {
   }
 }
 
-let routing = false;
-let routeAgain = false;
-
 /**
- * One routing at a time, and only while the splash page is the top page. A network event or a
- * "try again" that comes while a routing runs is kept: one more routing follows it.
+ * The page's routing: one at a time, and only while the splash page is the top page. A network
+ * event or a "try again" that comes while a routing runs is kept: one more routing follows it.
  */
-async function routeOnce({ queue = false } = {}): Promise<void> {
-  if (!splashOnTop()) return;
-  if (routing) {
-    routeAgain ||= queue;
-    return;
-  }
-  routing = true;
-  try {
-    do {
-      routeAgain = false;
-      await route();
-    } while (routeAgain && splashOnTop());
-  } finally {
-    routing = false;
-    routeAgain = false;
+class SplashRouting {
+  private running = false;
+  private again = false;
+
+  async routeOnce({ queue = false } = {}): Promise<void> {
+    if (!splashOnTop()) return;
+    if (this.running) {
+      this.again ||= queue;
+      return;
+    }
+    this.running = true;
+    try {
+      do {
+        this.again = false;
+        await route();
+      } while (this.again && splashOnTop());
+    } finally {
+      this.running = false;
+      this.again = false;
+    }
   }
 }
 
@@ -88,6 +90,8 @@ export function SplashScreen() {
   const t = useTr();
   const splash = useController(SplashController);
   const page = useContext(RouteContext);
+  // Kept across the effect's runs, so a development build's second run starts no second routing.
+  const [routing] = useState(() => new SplashRouting());
   useEffect(() => {
     find(PushService)
       .subscribeToTopic(AppConstants.pushTopic)
@@ -103,7 +107,7 @@ export function SplashScreen() {
       }
       const connected = state !== 'none';
       showNetworkNotice(connected);
-      if (connected) void routeOnce({ queue: true });
+      if (connected) void routing.routeOnce({ queue: true });
     });
     const stopWatching = () => {
       if (!watching) return;
@@ -116,9 +120,9 @@ export function SplashScreen() {
       if (page && !navigation.routes.includes(page)) stopWatching();
     });
     void find(SplashController).initSharedData();
-    void routeOnce();
+    void routing.routeOnce();
     return stopWatching;
-  }, [page]);
+  }, [page, routing]);
 
   return (
     <div className="splash">
@@ -129,7 +133,7 @@ export function SplashScreen() {
       {splash.configProblem && (
         <div className="splash-problem">
           <p style={rubikRegular()}>{t(PROBLEM_TEXTS[splash.configProblem])}</p>
-          <CustomButton buttonText={t('try_again')} onTap={() => void routeOnce({ queue: true })} />
+          <CustomButton buttonText={t('try_again')} onTap={() => void routing.routeOnce({ queue: true })} />
         </div>
       )}
     </div>

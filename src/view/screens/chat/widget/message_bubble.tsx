@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ChatController } from '../../../../controller/chat_controller';
 import { useController } from '../../../../core/controller';
 import type { Message } from '../../../../data/model/response/message_model';
@@ -12,8 +13,11 @@ export function isFromPartner(message: Message): boolean {
   return message.sentByCustomer === 1 || message.sentBySeller === 1 || message.sentByAdmin === 1;
 }
 
-/** One message: the partner's at the start with his picture, the delivery man's own at the end. */
-export function MessageBubble({ message }: { message: Message }) {
+/**
+ * One message: the partner's at the start with his picture, the delivery man's own at the end.
+ * Drawn again only when its message or the chat state changes, not at every scroll of the list.
+ */
+export const MessageBubble = memo(function MessageBubble({ message }: { message: Message }) {
   const { userTypeIndex } = useController(ChatController);
   const fromPartner = isFromPartner(message);
   return (
@@ -40,4 +44,4 @@ export function MessageBubble({ message }: { message: Message }) {
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { elementScroll, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
-import type { RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import type { ChatController } from '../../../../controller/chat_controller';
 import { PaginatedListView } from '../../../base/paginated_list_view';
 import { MessageBubble } from './message_bubble';
@@ -25,16 +25,18 @@ interface MessageListViewProps {
  */
 export function MessageListView({ chatController, scrollRef, partnerId }: MessageListViewProps) {
   const model = chatController.messageModel;
-  const messages = model?.message ?? [];
+  const messages = model?.message;
+  // A new key function makes the list measure every row again: it changes only with the messages.
+  const getItemKey = useCallback((index: number) => messages?.[index]?.id ?? `at-${index}`, [messages]);
   // The list redraws with every scroll and every page; nothing of it is to be memoised.
   // eslint-disable-next-line react-hooks/incompatible-library -- the app does not run the React Compiler
   const virtualizer = useVirtualizer({
-    count: messages.length,
+    count: messages?.length ?? 0,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     overscan: 8,
     initialOffset: 0,
-    getItemKey: (index) => messages[index]?.id ?? `at-${index}`,
+    getItemKey,
     observeElementOffset: (instance, report) =>
       observeElementOffset(instance, (offset, isScrolling) => report(-offset, isScrolling)),
     scrollToFn: (offset, { adjustments = 0, behavior }, instance) =>
@@ -44,7 +46,7 @@ export function MessageListView({ chatController, scrollRef, partnerId }: Messag
   const rows = (
     <div className="message-list" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => {
-        const message = messages[item.index];
+        const message = messages?.[item.index];
         return (
           message && (
             <div

@@ -73,7 +73,7 @@ export function MessageSendingSectionWidget({ id }: { id: number }) {
         onClick={() => void send()}
       >
         {chat.isSending ? (
-          <span className="message-send-spinner" role="progressbar" />
+          <span className="message-send-spinner" role="progressbar" aria-label={tr('loading')} />
         ) : (
           <AssetImage
             path="assets/image/send.png"

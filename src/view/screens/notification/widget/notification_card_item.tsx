@@ -29,6 +29,7 @@ export function NotificationCardWidget({ notification }: { notification: Notific
         </div>
         <p
           className="notification-card-description"
+          dir="auto"
           style={{ ...rubikRegular(), fontSize: Dimensions.fontSizeSmall }}
         >
           {notification.description ?? ''}

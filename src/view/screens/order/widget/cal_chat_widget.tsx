@@ -5,7 +5,6 @@ import { navigation } from '../../../../core/navigation';
 import { Routes } from '../../../../core/routes';
 import { useTr } from '../../../../core/translate';
 import type { OrderModel } from '../../../../data/model/response/order_model';
-import { telAddress } from '../../../../helper/tel_address';
 import { UrlLauncher } from '../../../../platform/url_launcher/url_launcher';
 import { AssetImage } from '../../../base/asset_image';
 import { personName } from '../order_fields';
@@ -41,11 +40,8 @@ export function chatPartner(order: OrderModel, isSeller: boolean, isAdmin: boole
 
 /** Opens the dialler without waiting; an address that cannot be opened only goes to the log. */
 export function callPartner(phone: string | undefined): void {
-  const address = telAddress(phone);
-  if (address === null) {
-    debugLog('Could not launch tel:', phone ?? '');
-    return;
-  }
+  // Blanks are for reading; an address carries none.
+  const address = `tel:${(phone ?? '').replaceAll(' ', '')}`;
   void find(UrlLauncher)
     .open(address)
     .then((opened) => {

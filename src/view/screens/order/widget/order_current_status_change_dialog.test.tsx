@@ -117,7 +117,7 @@ describe('the status dialog', () => {
       0,
     ]);
 
-    act(() => snackbars.reset());
+    // The picker closes itself, also while the bar is still showing.
     tap('Select date');
     const today = new Date();
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(2));

@@ -1,11 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChatController } from '../../../../controller/chat_controller';
 import { find } from '../../../../core/locator';
 import { navigation } from '../../../../core/navigation';
 import { tr } from '../../../../core/translate';
 import { OrderModel } from '../../../../data/model/response/order_model';
-import { telAddress } from '../../../../helper/tel_address';
 import { orderJson } from '../../../../test/fixtures';
 import { buildWorld, type World } from '../../../../test/world';
 import { ReceiverWidget } from '../../home/widget/receiver_widget';
@@ -112,24 +111,10 @@ describe('the partner of the call and chat buttons', () => {
 });
 
 describe('the dialler', () => {
-  it.each([
-    ['+880 1711-000000', 'tel:+8801711-000000'],
-    ['(02) 955 1234', 'tel:(02)9551234'],
-    ['*123#', null],
-    ['12+34', null],
-    ['++8801', null],
-    ['tel:1;ext=2', null],
-    ['   ', null],
-    [undefined, null],
-  ])('turns %j into %j', (phone, address) => {
-    expect(telAddress(phone)).toBe(address);
-  });
-
-  it('opens only an address of plain phone characters', async () => {
-    callPartner('*21*0800#');
-    callPartner('+880 1711-000000');
-    await Promise.resolve();
-    expect(world.launcher.opened).toEqual(['tel:+8801711-000000']);
+  it('opens only an address of plain phone characters, without blanks', async () => {
+    for (const phone of ['*21*0800#', '12+34', undefined, '+880 1711-000000', '(02) 955 1234'])
+      callPartner(phone);
+    await waitFor(() => expect(world.launcher.opened).toEqual(['tel:+8801711-000000', 'tel:(02)9551234']));
   });
 
   it('leaves the page as it was when the dialler cannot open', async () => {

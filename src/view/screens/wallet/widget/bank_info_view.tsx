@@ -1,3 +1,4 @@
+import { LocalizationController } from '../../../../controller/localization_controller';
 import { ProfileController } from '../../../../controller/profile_controller';
 import { useController } from '../../../../core/controller';
 import { navigation } from '../../../../core/navigation';
@@ -13,10 +14,16 @@ import './bank_info.css';
 /** One line of the bank card: its label, " : ", and the value. */
 export function CardItem({ title, value }: { title: string; value: string }) {
   const t = useTr();
+  // In Arabic the line reads from the right: the label first, then the value on its left.
+  const { isLtr } = useController(LocalizationController);
   return (
-    <div className="bank-card-item" style={{ ...rubikRegular(), fontSize: Dimensions.fontSizeLarge }}>
-      <span>{t(title)} : </span>
-      <span style={rubikMedium()} dir="auto">
+    <div
+      className="bank-card-item"
+      style={{ ...rubikRegular(), fontSize: Dimensions.fontSizeLarge }}
+      dir={isLtr ? 'ltr' : 'rtl'}
+    >
+      <span className="bank-card-label">{t(title)} : </span>
+      <span className="bank-card-value" style={rubikMedium()} dir="auto">
         {value}
       </span>
     </div>

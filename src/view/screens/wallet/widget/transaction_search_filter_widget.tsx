@@ -34,9 +34,9 @@ export function DeliverySearchFilterWidget({ isOrderFilter }: { isOrderFilter: b
       <button
         type="button"
         className="date-range-dates"
-        aria-label={`${t('select_date_range')}: ${wallet.startDate} - ${wallet.endDate}`}
         onClick={() => void navigation.openNamedDialog(Routes.dateRangePicker, {})}
       >
+        <span className="visually-hidden">{t('select_date_range')}</span>
         <CustomDatePicker title={wallet.startDate} isHeaderStyle={isOrderFilter} />
         <Icon name="forward" size={17} className="date-range-arrow" />
         <CustomDatePicker title={wallet.endDate} isHeaderStyle={isOrderFilter} />

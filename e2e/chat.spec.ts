@@ -1,0 +1,161 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { startServer } from '../server/app';
+import { expect, openApp, signIn, test, text, type StandInServer } from './support/fixtures';
+
+type Look = { language: 'en' | 'ar'; dark: boolean };
+const looks: Look[] = [
+  { language: 'en', dark: false },
+  { language: 'ar', dark: true },
+];
+
+const shownPage = (page: Page) => page.locator('.route:not([aria-hidden])');
+const bubbles = (page: Page) => shownPage(page).locator('.message-bubble-text');
+const tab = (page: Page, language: Look['language'], key: string) =>
+  page.getByRole('tab', { name: text(language, key) });
+
+async function openDashboard(page: Page, server: { url: string }, look: Look) {
+  await openApp(page, server as StandInServer, { ...look, introSeen: true });
+  await signIn(page);
+  await expect(tab(page, look.language, 'home')).toBeVisible();
+}
+
+/** The chat with the customer of the first order of the history, opened from its chat button. */
+async function openChatFromHistory(page: Page, language: Look['language']): Promise<string> {
+  await tab(page, language, 'order_history').click();
+  await page.getByRole('tab', { name: text(language, 'all'), exact: true }).click();
+  const item = page.locator('.order-history-item').first();
+  await item.getByRole('button', { name: text(language, 'chat') }).click();
+  const title = shownPage(page).locator('.chat-screen .app-bar-title');
+  await expect(title).not.toHaveText('');
+  return (await title.textContent()) ?? '';
+}
+
+/** The customer whose chat is open, read from the address of its last message load. */
+async function openedCustomerId(page: Page): Promise<number> {
+  const address = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('get-message/customer/'))
+      .at(-1),
+  );
+  return Number(new URL(address ?? 'http://none/').pathname.split('/').at(-1));
+}
+
+async function send(page: Page, language: Look['language'], message: string) {
+  await shownPage(page)
+    .getByRole('textbox', { name: text(language, 'type_here') })
+    .fill(message);
+  await shownPage(page)
+    .getByRole('button', { name: text(language, 'send') })
+    .click();
+  await expect(shownPage(page).getByRole('textbox', { name: text(language, 'type_here') })).toHaveValue('');
+}
+
+for (const look of looks) {
+  test(`a chat opened from an order sends, shows text as text, and keeps what was sent over a server restart (${look.language})`, async ({
+    page,
+  }) => {
+    // Two starts of the server and of the app.
+    test.slow();
+    const folder = mkdtempSync(join(tmpdir(), 'chat-e2e-'));
+    const dbPath = join(folder, 'store.sqlite');
+    let server = await startServer({ staticDir: 'dist-e2e', dbPath });
+    try {
+      await openDashboard(page, server, look);
+      await openChatFromHistory(page, look.language);
+      const hostile = '<img src=x onerror="window.__hacked=1"><script>window.__hacked=2</script>';
+      const mixed = 'مرحبا 123 شكراً 4.5';
+      await send(page, look.language, hostile);
+      await send(page, look.language, mixed);
+      await expect(bubbles(page).filter({ hasText: hostile })).toHaveCount(1);
+      await expect(bubbles(page).filter({ hasText: mixed })).toHaveCount(1);
+      expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+
+      const port = Number(new URL(server.url).port);
+      await server.close();
+      server = await startServer({ staticDir: 'dist-e2e', dbPath, port });
+      await page.reload();
+      await expect(tab(page, look.language, 'home')).toBeVisible();
+      await openChatFromHistory(page, look.language);
+      await expect(bubbles(page).filter({ hasText: mixed })).toHaveCount(1);
+      await expect(bubbles(page).filter({ hasText: hostile })).toHaveCount(1);
+    } finally {
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+}
+
+test('a message the partner writes shows after the reload that follows a send', async ({ page, server }) => {
+  test.slow();
+  await openDashboard(page, server, looks[0] as Look);
+  await openChatFromHistory(page, 'en');
+  const customerId = await openedCustomerId(page);
+  await send(page, 'en', 'I am at the gate');
+  await server.dev('chat/partner-message', { type: 'customer', id: customerId, message: 'Coming down now' });
+  // The page reloads the first page again 2 seconds after the send.
+  await expect(bubbles(page).filter({ hasText: 'Coming down now' })).toHaveCount(1);
+});
+
+test('pages back through 100 older messages', async ({ page, server }) => {
+  test.slow();
+  await openDashboard(page, server, looks[0] as Look);
+  await openChatFromHistory(page, 'en');
+  const customerId = await openedCustomerId(page);
+  await server.dev('chat/messages', { type: 'customer', id: customerId, count: 100 });
+  await page.goBack();
+  await page
+    .locator('.order-history-item')
+    .first()
+    .getByRole('button', { name: text('en', 'chat') })
+    .click();
+  await expect(bubbles(page).filter({ hasText: 'Message 100 of 100' })).toHaveCount(1);
+  const scroller = shownPage(page).locator('.chat-screen-messages');
+  await expect(async () => {
+    await scroller.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+    await expect(bubbles(page).filter({ hasText: /^Message 1 of 100$/ })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(bubbles(page).filter({ hasText: 'Message 100 of 100' })).not.toBeVisible();
+});
+
+for (const look of looks) {
+  test(`the conversations of each partner type, and a search (${look.language})`, async ({
+    page,
+    server,
+  }) => {
+    await openDashboard(page, server, look);
+    await tab(page, look.language, 'message').click();
+    const names = page.locator('.conversation-card-name');
+    await expect(names.first()).toBeVisible();
+    await page.getByRole('button', { name: text(look.language, 'customer') }).click();
+    await expect(names.filter({ hasText: 'Ayesha Rahman' })).toHaveCount(1);
+    const all = await names.count();
+    expect(all).toBeGreaterThan(1);
+    await page.getByRole('button', { name: text(look.language, 'search'), exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search Text...' }).fill('Ayesha');
+    await expect(names).toHaveText(['Ayesha Rahman']);
+    await page.getByRole('textbox', { name: 'Search Text...' }).fill('nobody by this name');
+    await expect(page.getByText(text(look.language, 'no_data_found'))).toBeVisible();
+    await page.getByRole('button', { name: text(look.language, 'close') }).click();
+    await page.getByRole('button', { name: text(look.language, 'admin') }).click();
+    await expect(names).toHaveText([text(look.language, 'admin')]);
+    await names.first().click();
+    await expect(bubbles(page).filter({ hasText: 'Welcome to the delivery team!' })).toHaveCount(1);
+  });
+
+  test(`the notification list with ages in words (${look.language})`, async ({ page, server }) => {
+    await openDashboard(page, server, look);
+    await tab(page, look.language, 'notification').click();
+    const cards = page.locator('.notification-card');
+    await expect(cards).toHaveCount(20);
+    for (const age of ['5 minutes ago', '2 hours ago', 'a day ago', '3 days ago', 'about a month ago']) {
+      await expect(cards.filter({ hasText: age })).not.toHaveCount(0);
+    }
+    await expect(cards.filter({ hasText: '<script>alert(1)</script>' })).toHaveCount(1);
+    await expect(cards.filter({ hasText: `${text(look.language, 'order')} # ` }).first()).toBeVisible();
+  });
+}

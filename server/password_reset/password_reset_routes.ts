@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+import { hashPassword, spendPasswordCheck } from '../auth/password';
+import { deliveryManPrefix } from '../auth/token_check';
+import type { Db } from '../db/database';
+import { serverTime } from '../db/time';
+import { Input } from '../http/input';
+import { sendErrors, sendMessage } from '../http/json_reply';
+import { languageOf, message } from '../http/messages';
+import { ResetCodes } from './reset_codes';
+
+/** Where a code would go by SMS; without one (no development tools) nobody learns it. */
+export type CodeOutlet = ((line: string) => void) | null;
+
+const minPasswordLength = 8;
+
+export function registerPasswordResetRoutes(app: FastifyInstance, db: Db, outlet: CodeOutlet): void {
+  const codes = new ResetCodes(db);
+  const findByPhone = db.prepare('SELECT id FROM delivery_men WHERE country_code = ? AND phone = ?').pluck();
+  const setPassword = db.prepare('UPDATE delivery_men SET password_hash = ?, updated_at = ? WHERE id = ?');
+  const endSessions = db.prepare('DELETE FROM auth_tokens WHERE delivery_man_id = ?');
+
+  app.post(`${deliveryManPrefix}auth/forgot-password`, async (request, reply) => {
+    const language = languageOf(request);
+    const input = new Input(request.body, language);
+    const countryCode = input.text('country_code');
+    const phone = input.text('phone');
+    if (countryCode === undefined || phone === undefined) return input.reject(reply);
+
+    const dialCode = countryCode.trim().replace(/^\+/, '');
+    const id = findByPhone.get(dialCode, phone.trim()) as number | undefined;
+    // The same answer, as fast, whether or not the phone belongs to anyone.
+    if (id === undefined) spendPasswordCheck(phone);
+    else {
+      const code = codes.issue(id, phone.trim());
+      outlet?.(`Password reset code for +${dialCode} ${phone.trim()}: ${code}`);
+    }
+    return sendMessage(reply, 200, message('codeSent', language));
+  });
+
+  app.post(`${deliveryManPrefix}auth/verify-otp`, async (request, reply) => {
+    const language = languageOf(request);
+    const input = new Input(request.body, language);
+    const otp = input.text('otp');
+    const phone = input.text('phone');
+    if (otp === undefined || phone === undefined) return input.reject(reply);
+
+    if (codes.verify(phone.trim(), otp.trim()) !== 'verified') {
+      return sendErrors(reply, 403, [{ code: 'otp', message: message('codeInvalid', language) }]);
+    }
+    return sendMessage(reply, 200, message('codeVerified', language));
+  });
+
+  app.post(`${deliveryManPrefix}auth/reset-password`, async (request, reply) => {
+    const language = languageOf(request);
+    const input = new Input(request.body, language);
+    const phone = input.text('phone');
+    const password = input.text('password');
+    const confirmation = input.text('confirm_password');
+    if (phone === undefined || password === undefined || confirmation === undefined)
+      return input.reject(reply);
+    if (password.length < minPasswordLength) {
+      return sendErrors(reply, 403, [{ code: 'password', message: message('passwordTooShort', language) }]);
+    }
+    if (password !== confirmation) {
+      return sendErrors(reply, 403, [
+        { code: 'confirm_password', message: message('passwordMismatch', language) },
+      ]);
+    }
+
+    const id = codes.takeVerified(phone.trim());
+    if (id === null) {
+      return sendErrors(reply, 403, [{ code: 'otp', message: message('codeNotVerified', language) }]);
+    }
+    db.transaction(() => {
+      setPassword.run(hashPassword(password), serverTime(new Date()), id);
+      // Whoever knew the old password is signed out everywhere.
+      endSessions.run(id);
+    })();
+    return sendMessage(reply, 200, message('passwordReset', language));
+  });
+}

@@ -1,0 +1,70 @@
+// What the phone-project checks share: reading the tree, and what each plugin needs declared.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface PhoneExpectations {
+  appId: string;
+  appName: string;
+  /** Android drawables and raw sounds that the code names. */
+  drawables: readonly string[];
+  sounds: readonly string[];
+}
+
+export const MAIN = 'android/app/src/main';
+export const RES = `${MAIN}/res`;
+export const IOS_APP = 'ios/App/App';
+
+/** What a plugin needs declared: Android permissions and iOS purpose texts. */
+const PLUGIN_NEEDS: Record<string, { android?: string[]; ios?: string[] }> = {
+  '@capacitor/geolocation': {
+    android: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+    ios: ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'],
+  },
+  '@capacitor/camera': {
+    ios: ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSCameraUsageDescription'],
+  },
+  '@capacitor/local-notifications': { android: ['android.permission.POST_NOTIFICATIONS'] },
+  '@capacitor-firebase/messaging': { android: ['android.permission.POST_NOTIFICATIONS'] },
+};
+const ANDROID_ALWAYS = ['android.permission.INTERNET'];
+export const PUSH_PLUGIN = '@capacitor-firebase/messaging';
+
+export function readText(root: string, path: string): string | undefined {
+  const file = join(root, path);
+  return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+}
+
+export function dependencies(root: string): string[] {
+  const manifest = JSON.parse(readText(root, 'package.json') ?? '{}') as Record<
+    string,
+    Record<string, string>
+  >;
+  return Object.keys({ ...manifest.dependencies, ...manifest.devDependencies });
+}
+
+export function needs(root: string, platform: 'android' | 'ios'): string[] {
+  const wanted = dependencies(root).flatMap((name) => PLUGIN_NEEDS[name]?.[platform] ?? []);
+  return [...new Set(platform === 'android' ? [...ANDROID_ALWAYS, ...wanted] : wanted)];
+}
+
+export function parseXml(root: string, path: string, problems: string[]): Document | undefined {
+  const text = readText(root, path);
+  if (text === undefined) {
+    problems.push(`${path} is missing`);
+    return undefined;
+  }
+  const doc = new DOMParser().parseFromString(text, 'application/xml');
+  if (doc.getElementsByTagName('parsererror').length > 0) {
+    problems.push(`${path} is not well-formed XML`);
+    return undefined;
+  }
+  return doc;
+}
+
+/** The files below a folder, as paths relative to it. */
+export function filesUnder(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((entry) => statSync(join(folder, entry)).isFile())
+    .sort();
+}
