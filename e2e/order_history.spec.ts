@@ -107,3 +107,34 @@ for (const look of [
     await expectFirstOf(page, await serverOrders(server, { start_date: day, end_date: day }));
   });
 }
+
+test('the range picked in the history shows on the wallet’s bar, and a wallet tile clears both', async ({
+  page,
+  server,
+}) => {
+  await openHistory(page, server, { language: 'en', dark: false });
+  await page.locator('.date-range-dates').click();
+  await page.locator('.custom-calender .rdp-today button').click();
+  await page
+    .locator('.custom-calender')
+    .getByRole('button', { name: text('en', 'ok') })
+    .click();
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getDate()}`;
+  const dates = page.locator('.route:not([aria-hidden]) .date-range-bar .custom-date-picker');
+  await expect(dates).toHaveText([day, day]);
+
+  await page.getByRole('tab', { name: text('en', 'home') }).click();
+  await page.getByRole('button', { name: new RegExp(text('en', 'withdrawable_balance')) }).click();
+  await expect(page.getByRole('heading', { name: text('en', 'my_wallet') })).toBeVisible();
+  await expect(dates).toHaveText([day, day]);
+
+  await page
+    .locator('.wallet-tile')
+    .filter({ hasText: text('en', 'withdrawn') })
+    .click();
+  await expect(dates).toHaveText(['dd-mm-yyyy', 'dd-mm-yyyy']);
+  await page.goBack();
+  await page.getByRole('tab', { name: text('en', 'order_history') }).click();
+  await expect(dates).toHaveText(['dd-mm-yyyy', 'dd-mm-yyyy']);
+});
