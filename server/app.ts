@@ -7,6 +7,7 @@ import { registerConfigRoutes } from './config/config_routes';
 import { openDatabase } from './db/database';
 import { registerDevTools } from './dev/dev_tools';
 import { registerDistanceRoutes } from './distance/distance_routes';
+import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { registerErrorReplies } from './http/error_replies';
 import { registerImageRoutes } from './images/image_routes';
@@ -18,7 +19,7 @@ import { registerEmergencyContactRoutes } from './emergency_contacts/emergency_c
 import { registerProfileRoutes } from './profile/profile_routes';
 import { registerUpdateInfoRoute } from './profile/update_info_route';
 import { isSeeded, seed } from './seed/seed';
-import { StaticFiles } from './static/static_files';
+import { registerStaticFiles } from './static/static_files';
 import { registerWalletRoutes } from './wallet/wallet_routes';
 
 export interface ServerOptions {
@@ -65,10 +66,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const app = Fastify({ logger: false, forceCloseConnections: true });
   let url = '';
 
-  registerCors(app, options.corsOrigins ?? defaultCorsOrigins);
+  await registerCompression(app);
+  await registerCors(app, options.corsOrigins ?? defaultCorsOrigins);
   if (options.devTools ?? true) registerDevTools(app, db);
   registerTokenCheck(app, db);
-  registerErrorReplies(app, options.staticDir ? new StaticFiles(options.staticDir) : null);
+  registerErrorReplies(app, options.staticDir ? await registerStaticFiles(app, options.staticDir) : null);
   registerConfigRoutes(app, () => url);
   registerAuthRoutes(app, db);
   registerProfileRoutes(app, db);

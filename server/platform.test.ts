@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TestServer } from './testing/test_server';
 
@@ -35,7 +35,14 @@ const configKeys = [
 const staticDir = mkdtempSync(join(tmpdir(), 'stand-in-web-'));
 mkdirSync(join(staticDir, 'assets'));
 writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Delivery Partner</title>');
-writeFileSync(join(staticDir, 'assets', 'app-1a2b.js'), 'console.log("app")');
+writeFileSync(
+  join(staticDir, 'assets', 'app-1a2b3c4d.js'),
+  `console.log("app");\n${'// the app\n'.repeat(500)}`,
+);
+mkdirSync(join(staticDir, 'assets', 'image'));
+writeFileSync(join(staticDir, 'assets', 'image', 'logo.png'), 'png');
+// Beside the served folder: no request path may reach it.
+writeFileSync(join(staticDir, '..', `${basename(staticDir)}-secret.txt`), 'secret');
 
 const server = new TestServer({ staticDir, corsOrigins: ['http://127.0.0.1:5173'] });
 let token = '';
@@ -47,6 +54,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.remove();
   rmSync(staticDir, { recursive: true, force: true });
+  rmSync(join(staticDir, '..', `${basename(staticDir)}-secret.txt`), { force: true });
 });
 
 type Config = Record<string, unknown> & {
@@ -216,13 +224,42 @@ describe('the browser', () => {
   );
 
   it.each([
-    ['/', 200, 'text/html; charset=utf-8', 'Delivery Partner'],
-    ['/assets/app-1a2b.js', 200, 'text/javascript; charset=utf-8', 'console.log'],
-    ['/orders/100001', 200, 'text/html; charset=utf-8', 'Delivery Partner'],
-    ['/api/v2/unknown', 404, 'application/json', 'Not found.'],
-  ])('serves the built app: %s', async (path, status, type, content) => {
-    const answer = await server.call(path);
-    expect([answer.status, answer.contentType]).toEqual([status, type]);
-    expect(answer.text).toContain(content);
+    ['/', 200, 'text/html; charset=utf-8', 'Delivery Partner', 'no-cache'],
+    ['/assets/app-1a2b3c4d.js', 200, 'application/javascript; charset=utf-8', 'console.log', 'immutable'],
+    ['/assets/image/logo.png', 200, 'image/png', 'png', 'no-cache'],
+    ['/orders/100001', 200, 'text/html; charset=utf-8', 'Delivery Partner', 'no-cache'],
+    [
+      `/../${basename(staticDir)}-secret.txt`,
+      200,
+      'text/html; charset=utf-8',
+      'Delivery Partner',
+      'no-cache',
+    ],
+    [
+      `/%2e%2e/${basename(staticDir)}-secret.txt`,
+      200,
+      'text/html; charset=utf-8',
+      'Delivery Partner',
+      'no-cache',
+    ],
+    ['/api/v2/unknown', 404, 'application/json', 'Not found.', null],
+  ])('serves the built app: %s', async (path, status, type, content, caching) => {
+    const answer = await fetch(`${server.url}${path}`);
+    const text = await answer.text();
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([status, type]);
+    expect(text).toContain(content);
+    expect(text).not.toContain('secret');
+    if (caching === null) expect(answer.headers.get('cache-control')).toBeNull();
+    else expect(answer.headers.get('cache-control')).toContain(caching);
+  });
+
+  it.each([
+    ['the app code', '/assets/app-1a2b3c4d.js', 'br'],
+    ['an answer of the platform', '/api/v1/config', 'br'],
+    ['a picture', '/assets/image/logo.png', null],
+  ])('compresses %s for a browser that takes it', async (_case, path, encoding) => {
+    const answer = await fetch(`${server.url}${path}`, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-encoding')).toBe(encoding);
   });
 });

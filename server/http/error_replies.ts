@@ -1,5 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
-import type { StaticFiles } from '../static/static_files';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { sendErrors, sendMessage } from './json_reply';
 import { languageOf, message } from './messages';
 import { pathOf } from './request_path';
@@ -7,12 +6,15 @@ import { pathOf } from './request_path';
 const serverPaths = ['/api/', '/storage/', '/dev/'];
 
 /** Unknown paths and failures answer in the platform's bodies; other GETs belong to the web app. */
-export function registerErrorReplies(app: FastifyInstance, staticFiles: StaticFiles | null): void {
+export function registerErrorReplies(
+  app: FastifyInstance,
+  appPage: ((reply: FastifyReply) => FastifyReply) | null,
+): void {
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
     const isAppPage =
       (request.method === 'GET' || request.method === 'HEAD') && !serverPaths.some((p) => path.startsWith(p));
-    if (staticFiles && isAppPage) return staticFiles.send(reply, path);
+    if (appPage && isAppPage) return appPage(reply);
     return sendMessage(reply, 404, message('notFound', languageOf(request)));
   });
 

@@ -1,60 +1,31 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { extname, join, relative, sep } from 'node:path';
-import type { FastifyReply } from 'fastify';
+import { existsSync } from 'node:fs';
+import { relative, resolve, sep } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.txt': 'text/plain; charset=utf-8',
-  '.map': 'application/json',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-};
+/** Files the build names by their content: they never change under that name. */
+const hashedFile = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
 
 /**
- * The built web app. Its files are listed once at start, so a request path can only pick one of
- * them and never reaches outside the folder.
+ * Serves the built web app at "/": hashed files cached for a year, the rest asked again each
+ * time. Answers the app's page for other paths, since the app routes its own pages.
  */
-export class StaticFiles {
-  private readonly files = new Map<string, string>();
-
-  constructor(private readonly root: string) {
-    for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
-      if (!entry.isFile()) continue;
-      const path = join(entry.parentPath, entry.name);
-      this.files.set(`/${relative(root, path).split(sep).join('/')}`, path);
-    }
-    if (!this.files.has('/index.html')) throw new Error(`No index.html in ${root}`);
-  }
-
-  /** The file of this path, else index.html, since the app routes its own pages. */
-  send(reply: FastifyReply, urlPath: string): FastifyReply {
-    const path =
-      this.files.get(urlPath === '/' ? '/index.html' : safeDecode(urlPath)) ?? join(this.root, 'index.html');
-    const type = contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
-    return reply.code(200).header('content-type', type).send(readFileSync(path));
-  }
-}
-
-function safeDecode(path: string): string {
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return path;
-  }
+export async function registerStaticFiles(
+  app: FastifyInstance,
+  dir: string,
+): Promise<(reply: FastifyReply) => FastifyReply> {
+  const root = resolve(dir);
+  if (!existsSync(resolve(root, 'index.html'))) throw new Error(`No index.html in ${root}`);
+  await app.register(fastifyStatic, {
+    root,
+    cacheControl: false,
+    setHeaders(reply, path) {
+      const name = relative(root, path).split(sep).join('/');
+      reply.header(
+        'cache-control',
+        hashedFile.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
+  });
+  return (reply) => reply.sendFile('index.html');
 }
