@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv } from 'vite';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 
 /** A release must name its platform server: the stand-in's plain-http address is for this machine only. */
@@ -14,6 +15,14 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'production') requireServerAddress(mode);
   return {
     plugins: [react()],
+    // The push plugin's web code is never called: it gets a stand-in, not the firebase package.
+    resolve: {
+      alias: {
+        'firebase/messaging': fileURLToPath(
+          new URL('./src/platform/push/firebase_messaging_unused.ts', import.meta.url),
+        ),
+      },
+    },
     publicDir: false,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1' },
