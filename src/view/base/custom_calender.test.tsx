@@ -20,7 +20,7 @@ afterEach(() => vi.useRealTimers());
 
 const wallet = () => find(WalletController);
 const tapDay = (day: number) =>
-  fireEvent.click(screen.getByRole('button', { name: new RegExp(`March ${day}(st|nd|rd|th), 2024`) }));
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${day} March 2024, `) }));
 const press = (key: 'ok' | 'cancel') => fireEvent.click(screen.getByRole('button', { name: tr(key) }));
 
 describe('the date-range dialog', () => {

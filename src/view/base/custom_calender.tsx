@@ -1,5 +1,6 @@
+import { format } from 'date-fns';
 import { useState } from 'react';
-import { DayPicker, type DateRange } from 'react-day-picker';
+import { DayPicker, type DateRange, type Modifiers } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { filterDate } from '../../controller/order_controller';
 import { WalletController } from '../../controller/wallet_controller';
@@ -20,6 +21,13 @@ export function nextRange(current: DateRange | undefined, day: Date): DateRange 
 export function pickedText(range: DateRange): string {
   if (!range.from) return '';
   return `${filterDate(range.from)}/${filterDate(range.to ?? range.from)}`;
+}
+
+/** A day's spoken name starts with the number it shows ("5 March 2024, Tuesday"). */
+function dayLabel(date: Date, modifiers: Modifiers): string {
+  const today = modifiers.today ? ', today' : '';
+  const selected = modifiers.selected ? ', selected' : '';
+  return `${format(date, 'd MMMM yyyy, EEEE')}${today}${selected}`;
 }
 
 /** The date-range dialog: "ok" stores the picked range as the wallet's, nothing is loaded. */
@@ -53,6 +61,7 @@ export function CustomCalender() {
           mode="range"
           selected={shown}
           defaultMonth={shown.from}
+          labels={{ labelDayButton: dayLabel }}
           onSelect={(_range, day) => onSelectionChanged(day)}
         />
       </div>

@@ -156,6 +156,26 @@ describe('the tabs, the search and the range', () => {
     expect(queries()[2]).toBe('status=canceled&start_date=2024-03-5&end_date=2024-03-12&search=&is_pause=0');
   });
 
+  it.each([
+    ['no range', ['dd-mm-yyyy', 'dd-mm-yyyy'], 'start_date=&end_date='],
+    ['a range', ['2024-03-5', '2024-03-12'], 'start_date=2024-03-5&end_date=2024-03-12'],
+  ])(
+    'reloads the current tab with %s and without the search text when pulled down',
+    async (_what, range, sent) => {
+      fireEvent.click(screen.getByRole('tab', { name: tr('delivered') }));
+      fireEvent.click(screen.getByRole('button', { name: tr('search') }));
+      fireEvent.change(screen.getByLabelText('Search Text...'), { target: { value: 'x' } });
+      act(() => find(WalletController).selectDate(range[0] as string, range[1] as string));
+      await vi.waitFor(() => expect(queries()).toHaveLength(2));
+      const page = document.querySelector('.order-history-body') as HTMLElement;
+      fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(page, { touches: [{ clientY: 250 }] });
+      fireEvent.touchEnd(page);
+      await vi.waitFor(() => expect(queries()).toHaveLength(3));
+      expect(queries()[2]).toBe(`status=delivered&${sent}&search=&is_pause=0`);
+    },
+  );
+
   it('keeps the list shown and says why when the server fails', async () => {
     server.on(HISTORY, json(500, { message: 'The server is resting' }));
     fireEvent.click(screen.getByRole('tab', { name: tr('return') }));

@@ -1,13 +1,25 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { OrderController } from '../../../controller/order_controller';
+import { serverDate, WalletController } from '../../../controller/wallet_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
+import { RefreshIndicator } from '../../base/refresh_indicator';
 import { CustomRiderAppBar } from '../../base/custom_home_app_bar';
 import { CustomLoader } from '../../base/custom_loader';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { OrderHistoryHeaderWidget } from './widget/order_history_header_widget';
 import { OrderHistoryList } from './widget/order_history_list';
 import './order_history_screen.css';
+
+/** Reloads the current tab for the wallet's date range, without the search text. */
+function refresh(): void {
+  const orders = find(OrderController);
+  const wallet = find(WalletController);
+  orders.setOrderTypeIndex(orders.orderTypeIndex, {
+    startDate: serverDate(wallet.startDate),
+    endDate: serverDate(wallet.endDate),
+  });
+}
 
 function OrderHistorySection({ scrollRef }: { scrollRef: RefObject<HTMLDivElement | null> }) {
   const orders = useController(OrderController);
@@ -35,12 +47,12 @@ export function OrderHistoryScreen({ fromMenu }: { fromMenu: boolean }) {
   return (
     <div className="tab-page order-history-screen">
       <CustomRiderAppBar title="order_history" />
-      <div ref={scrollRef} className="order-history-body scroll-bounce">
+      <RefreshIndicator onRefresh={refresh} scrollRef={scrollRef} className="order-history-body">
         <OrderHistoryHeaderWidget />
         <div className="order-history-section">
           <OrderHistorySection scrollRef={scrollRef} />
         </div>
-      </div>
+      </RefreshIndicator>
     </div>
   );
 }

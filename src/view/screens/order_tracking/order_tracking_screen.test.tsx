@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { RiderController } from '../../../controller/rider_controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
 import { snackbars } from '../../../core/snackbars';
 import { tr } from '../../../core/translate';
 import { OrderModel } from '../../../data/model/response/order_model';
+import { LeafletMapFactory } from '../../../platform/map/map_leaflet';
 import { light } from '../../../theme/light_theme';
 import { orderJson } from '../../../test/fixtures';
 import { json, serveDuringTests } from '../../../test/http_server';
@@ -87,4 +89,20 @@ it('closes the dialog, then itself, when an action of its sheet has been sent', 
   fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
   await waitFor(() => expect(navigation.routes.map((r) => r.name)).toEqual(['dashboard']));
   expect(snackbars.current?.message).toBe('Canceled');
+});
+
+it('draws one offline map also where a development build runs the effects twice', async () => {
+  const offline = new LeafletMapFactory();
+  vi.spyOn(world.maps, 'create').mockImplementation((element, options) => offline.create(element, options));
+  render(
+    <StrictMode>
+      <RouteStackView />
+    </StrictMode>,
+  );
+  act(() => navigation.replaceAll('dashboard', <p>home</p>));
+  act(() => void navigation.open('order_tracking', { orderModel: order }));
+  await waitFor(() => expect(document.querySelectorAll('.leaflet-container')).toHaveLength(1));
+  act(() => world.geolocation.giveFix(here));
+  await waitFor(() => expect(document.querySelectorAll('.map-marker')).toHaveLength(2));
+  expect(snackbars.current).toBeNull();
 });

@@ -32,6 +32,10 @@ function useTrackingMap(orderModel: OrderModel) {
       find(OrderController).setSelectedOrderLatLng(rider.destination.point);
     let live = true;
     let made: MapView | null = null;
+    // A map of its own in a box of its own: a second effect run never meets the first one's map.
+    const host = document.createElement('div');
+    host.className = 'order-tracking-map-host';
+    element.current?.appendChild(host);
     const options = {
       center: rider.hasFix ? rider.currentLatLng : START_POSITION,
       zoom: TRACKING_ZOOM,
@@ -39,7 +43,7 @@ function useTrackingMap(orderModel: OrderModel) {
       maxZoom: TRACKING_ZOOM,
     };
     find(MapFactory)
-      .create(element.current as HTMLDivElement, options)
+      .create(host, options)
       .then(
         ({ view, fellBack, drawnBehind }) => {
           if (!live) return view.destroy();
@@ -58,6 +62,7 @@ function useTrackingMap(orderModel: OrderModel) {
       live = false;
       rider.closeTracking();
       void made?.destroy().catch(ignore);
+      host.remove();
     };
   }, [orderModel]);
   return { element, map };

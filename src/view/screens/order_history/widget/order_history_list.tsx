@@ -1,7 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { OrderModel } from '../../../../data/model/response/order_model';
 import { OrderHistoryItemWidget } from './order_history_item_widget';
+
+/** A card redraws only when its order changes, not at every step of the scroll. */
+const Card = memo(OrderHistoryItemWidget);
 
 /** A first guess of a card's height; each card is measured once drawn. */
 const ESTIMATED_CARD_HEIGHT = 190;
@@ -20,13 +23,15 @@ export function OrderHistoryList({
   useLayoutEffect(() => {
     setListTop(listRef.current?.offsetTop ?? 0);
   }, []);
+  // A new key function would make the virtualizer place every order again at each step of the scroll.
+  const keyOf = useCallback((index: number) => orders[index]?.id ?? index, [orders]);
   // The list is drawn afresh with its owner; nothing memoizes what the virtualizer returns.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: orders.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    getItemKey: (index) => orders[index]?.id ?? index,
+    getItemKey: keyOf,
     overscan: 4,
     scrollMargin: listTop,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
@@ -44,7 +49,7 @@ export function OrderHistoryList({
               className="order-history-row"
               style={{ transform: `translateY(${item.start - listTop}px)` }}
             >
-              <OrderHistoryItemWidget orderModel={order} />
+              <Card orderModel={order} />
             </div>
           )
         );

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, signIn, test, text, type StandInServer } from './support/fixtures';
+
+type Language = 'en' | 'ar';
+interface Order {
+  id: number;
+  created_at: string;
+  customer: { f_name: string; l_name: string } | null;
+}
+
+const TABS = [
+  { key: 'all', status: '', isPause: 0 },
+  { key: 'out_for_delivery', status: 'out_for_delivery', isPause: 0 },
+  { key: 'paused', status: '', isPause: 1 },
+  { key: 'delivered', status: 'delivered', isPause: 0 },
+  { key: 'return', status: 'return', isPause: 0 },
+  { key: 'canceled', status: 'canceled', isPause: 0 },
+];
+
+/** The server's own answer for a filter, read with a token of the seeded delivery man. */
+async function serverOrders(
+  server: StandInServer,
+  filter: Record<string, string | number>,
+): Promise<Order[]> {
+  const login = await fetch(`${server.url}/api/v2/delivery-man/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ country_code: '880', phone: '1700000000', password: '12345678' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const query = new URLSearchParams({ status: '', start_date: '', end_date: '', search: '', is_pause: '0' });
+  for (const [key, value] of Object.entries(filter)) query.set(key, String(value));
+  const answer = await fetch(`${server.url}/api/v2/delivery-man/all-orders?${query}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await answer.json()) as Order[];
+}
+
+async function openHistory(page: Page, server: StandInServer, look: { language: Language; dark: boolean }) {
+  await openApp(page, server, { ...look, introSeen: true });
+  await signIn(page);
+  await page.getByRole('tab', { name: text(look.language, 'order_history') }).click();
+  // The menu's page shows what the home page loaded; a tap on "all" loads it here.
+  await page.getByRole('tab', { name: text(look.language, 'all'), exact: true }).click();
+  await expect(page.locator('.order-history-item').first()).toBeVisible();
+}
+
+const shownNumbers = (page: Page) =>
+  page
+    .locator('.order-history-number')
+    .evaluateAll((numbers) => numbers.map((n) => n.textContent?.split('#')[1]));
+
+/** The cards on screen are the first of the server's answer, in its order. */
+async function expectFirstOf(page: Page, orders: Order[]) {
+  const expected = orders.map((o) => String(o.id));
+  await expect
+    .poll(async () => {
+      const shown = await shownNumbers(page);
+      return (
+        shown.length > 0 &&
+        shown.length >= Math.min(3, expected.length) &&
+        shown.every((id, i) => id === expected[i])
+      );
+    })
+    .toBe(true);
+}
+
+for (const look of [
+  { language: 'en', dark: false },
+  { language: 'ar', dark: true },
+] as const) {
+  test(`each history tab shows its orders (${look.language})`, async ({ page, server }) => {
+    await openHistory(page, server, look);
+    for (const tab of TABS) {
+      const button = page.getByRole('tab', { name: text(look.language, tab.key), exact: true });
+      await button.click();
+      await expect(button).toHaveAttribute('aria-selected', 'true');
+      await expectFirstOf(page, await serverOrders(server, { status: tab.status, is_pause: tab.isPause }));
+    }
+  });
+
+  test(`a search narrows the list as it is typed (${look.language})`, async ({ page, server }) => {
+    await openHistory(page, server, look);
+    await page.getByRole('button', { name: text(look.language, 'search'), exact: true }).click();
+    const box = page.getByLabel('Search Text...');
+    let typed = '';
+    for (const next of ['T', 'anv', 'ir']) {
+      await box.pressSequentially(next);
+      typed += next;
+      await expectFirstOf(page, await serverOrders(server, { search: typed }));
+    }
+    await expect(page.locator('.order-history-item .customer-info-name')).toContainText(['Tanvir']);
+  });
+
+  test(`a range from the dialog filters the list (${look.language})`, async ({ page, server }) => {
+    await openHistory(page, server, look);
+    await page.locator('.date-range-dates').click();
+    const dialog = page.locator('.custom-calender');
+    await expect(dialog).toBeVisible();
+    const today = new Date();
+    await dialog.locator('.rdp-today button').click();
+    await dialog.getByRole('button', { name: text(look.language, 'ok') }).click();
+    await expect(dialog).toHaveCount(0);
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getDate()}`;
+    await expect(page.locator('.order-history-header .custom-date-picker').first()).toHaveText(day);
+    await page.getByRole('button', { name: text(look.language, 'filter'), exact: true }).click();
+    await expectFirstOf(page, await serverOrders(server, { start_date: day, end_date: day }));
+  });
+}
+
+test('the range picked in the history shows on the wallet’s bar, and a wallet tile clears both', async ({
+  page,
+  server,
+}) => {
+  await openHistory(page, server, { language: 'en', dark: false });
+  await page.locator('.date-range-dates').click();
+  await page.locator('.custom-calender .rdp-today button').click();
+  await page
+    .locator('.custom-calender')
+    .getByRole('button', { name: text('en', 'ok') })
+    .click();
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getDate()}`;
+  const dates = page.locator('.route:not([aria-hidden]) .date-range-bar .custom-date-picker');
+  await expect(dates).toHaveText([day, day]);
+
+  await page.getByRole('tab', { name: text('en', 'home') }).click();
+  await page.getByRole('button', { name: new RegExp(text('en', 'withdrawable_balance')) }).click();
+  await expect(page.getByRole('heading', { name: text('en', 'my_wallet') })).toBeVisible();
+  await expect(dates).toHaveText([day, day]);
+
+  await page
+    .locator('.wallet-tile')
+    .filter({ hasText: text('en', 'withdrawn') })
+    .click();
+  await expect(dates).toHaveText(['dd-mm-yyyy', 'dd-mm-yyyy']);
+  await page.goBack();
+  await page.getByRole('tab', { name: text('en', 'order_history') }).click();
+  await expect(dates).toHaveText(['dd-mm-yyyy', 'dd-mm-yyyy']);
+});
