@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 
@@ -11,28 +11,10 @@ function requireServerAddress(mode: string): void {
   );
 }
 
-/** The Latin faces of the weights the first pages use, fetched beside the code instead of after it has run. */
-function preloadFonts(): Plugin {
-  return {
-    name: 'preload-fonts',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, { bundle }) =>
-        Object.keys(bundle ?? {})
-          .filter((name) => /rubik-latin-(?:400|500|700)-normal-[\w-]+\.woff2$/.test(name))
-          .map((name) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', href: `/${name}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-            injectTo: 'head',
-          })),
-    },
-  };
-}
-
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'production') requireServerAddress(mode);
   return {
-    plugins: [react(), preloadFonts()],
+    plugins: [react()],
     // The push plugin's web code is never called: it gets a stand-in, not the firebase package.
     resolve: {
       alias: {

@@ -1,6 +1,6 @@
 // Builds the app as a release and as a test build are built, and reads what would ship.
 import { execFile } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -14,7 +14,6 @@ afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, for
 
 interface Built {
   failed: boolean;
-  outDir: string;
   output: string;
   /** Every text file of the build, joined. */
   shipped: string;
@@ -34,10 +33,10 @@ async function build(mode: 'production' | 'test', apiBaseUrl: string | undefined
     const shipped = [readFileSync(join(outDir, 'index.html'), 'utf8')]
       .concat(assets.map((name) => readFileSync(join(outDir, 'assets', name), 'utf8')))
       .join('\n');
-    return { failed: false, outDir, output: stdout + stderr, shipped };
+    return { failed: false, output: stdout + stderr, shipped };
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    return { failed: true, outDir, output: stdout + stderr, shipped: '' };
+    return { failed: true, output: stdout + stderr, shipped: '' };
   }
 }
 
@@ -59,18 +58,6 @@ describe('a release build', () => {
       expect(release.shipped.includes('https://platform.example.com')).toBe(true);
       expect(devAddresses(release.shipped)).toEqual([]);
       expect(release.shipped.includes('127.0.0.1:8787')).toBe(false);
-
-      // The first pages' three Latin font faces are asked for with the page, and nothing else is.
-      const page = readFileSync(join(release.outDir, 'index.html'), 'utf8');
-      const preloaded = [...page.matchAll(/<link rel="preload" href="\/([^"]+)" as="font"/g)].map(
-        (m) => m[1] ?? '',
-      );
-      expect(preloaded.map((file) => /rubik-latin-(\d+)-normal/.exec(file)?.[1])).toEqual([
-        '400',
-        '500',
-        '700',
-      ]);
-      for (const file of preloaded) expect(existsSync(join(release.outDir, file)), file).toBe(true);
     },
     BUILD_TIME,
   );
