@@ -33,6 +33,8 @@ export function OrderHistoryList({
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
     getItemKey: keyOf,
     overscan: 4,
+    // Cards are drawn in a task of their own, not inside the scroll event, so no task grows long.
+    useFlushSync: false,
     scrollMargin: listTop,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
