@@ -22,11 +22,19 @@ async function openDashboard(page: Page, server: { url: string }, look: Look) {
   await expect(tab(page, look.language, 'home')).toBeVisible();
 }
 
-/** The chat with the customer of the first order of the history, opened from its chat button. */
-async function openChatFromHistory(page: Page, language: Look['language']): Promise<string> {
+/**
+ * The chat with the customer of the first order of the history (or of the first order of that
+ * customer), opened from its chat button.
+ */
+async function openChatFromHistory(
+  page: Page,
+  language: Look['language'],
+  customer?: string,
+): Promise<string> {
   await tab(page, language, 'order_history').click();
   await page.getByRole('tab', { name: text(language, 'all'), exact: true }).click();
-  const item = page.locator('.order-history-item').first();
+  const items = page.locator('.order-history-item');
+  const item = (customer === undefined ? items : items.filter({ hasText: customer })).first();
   await item.getByRole('button', { name: text(language, 'chat') }).click();
   const title = shownPage(page).locator('.chat-screen .app-bar-title');
   await expect(title).not.toHaveText('');
@@ -66,7 +74,7 @@ for (const look of looks) {
     let server = await startServer({ staticDir: 'dist-e2e', dbPath });
     try {
       await openDashboard(page, server, look);
-      await openChatFromHistory(page, look.language);
+      const customer = await openChatFromHistory(page, look.language);
       const hostile = '<img src=x onerror="window.__hacked=1"><script>window.__hacked=2</script>';
       const mixed = 'مرحبا 123 شكراً 4.5';
       await send(page, look.language, hostile);
@@ -80,7 +88,8 @@ for (const look of looks) {
       server = await startServer({ staticDir: 'dist-e2e', dbPath, port });
       await page.reload();
       await expect(tab(page, look.language, 'home')).toBeVisible();
-      await openChatFromHistory(page, look.language);
+      // The same customer's chat, whichever order the history lists first while it loads.
+      expect(await openChatFromHistory(page, look.language, customer)).toBe(customer);
       await expect(bubbles(page).filter({ hasText: mixed })).toHaveCount(1);
       await expect(bubbles(page).filter({ hasText: hostile })).toHaveCount(1);
     } finally {

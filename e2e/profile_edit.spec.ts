@@ -40,15 +40,18 @@ for (const look of [
       .fill('Rahim');
     await choosePhoto(page, look.language, { name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await expect(top(page).locator('.profile-edit-picked')).toBeVisible();
+    // The stored photo is fetched once, after the save or after the reload; the image cache may
+    // serve every later showing without asking again.
+    const photo = page.waitForResponse((r) => /\/delivery-man\/dm-1-[0-9a-f]+\.jpg$/.test(r.url()) && r.ok());
     await page.getByRole('button', { name: text(look.language, 'update_profile') }).click();
     // The form goes without the language header, so the server answers in its default language.
     await expect(page.getByRole('status').last()).toHaveText('Profile updated successfully.');
 
-    const photo = page.waitForResponse((r) => /\/delivery-man\/dm-1-[0-9a-f]+\.jpg$/.test(r.url()) && r.ok());
     await page.reload();
     await page.getByRole('tab', { name: text(look.language, 'profile') }).click();
     await expect(page.locator('.profile-info-name')).toHaveText('Rahim Hossain');
     await photo;
+    await expect(page.locator('.profile-info-photo .custom-image-picture.arrived')).toBeVisible();
   });
 }
 

@@ -26,7 +26,14 @@ export async function throttle(context: BrowserContext, page: Page, rate = CPU_S
 }
 
 export async function phonePage(browser: Browser, rate = CPU_SLOWDOWN): Promise<Page> {
-  const context = await browser.newContext({ viewport: phoneScreen, deviceScaleFactor: 2, isMobile: true });
+  const context = await browser.newContext({
+    viewport: phoneScreen,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    // As the browser tests do: the delivery man has let the app know where he is.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.7806, longitude: 90.4193 },
+  });
   await context.addInitScript(PROBES);
   const page = await context.newPage();
   await throttle(context, page, rate);

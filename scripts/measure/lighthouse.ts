@@ -37,6 +37,8 @@ export async function lighthouseScores(
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run'],
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.7806, longitude: 90.4193 },
   });
   const score = async (disableStorageReset: boolean) => {
     const result = await lighthouse(url, {
