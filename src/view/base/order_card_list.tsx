@@ -40,6 +40,8 @@ export function OrderCardList({
     estimateSize: () => estimatedHeight,
     getItemKey: keyOf,
     overscan,
+    // Cards are drawn in a task of their own, not inside the scroll event, so no task grows long.
+    useFlushSync: false,
     scrollMargin: listTop,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
