@@ -32,7 +32,7 @@ export function OngoingOrderHeader({
   const small = { ...rubikRegular(), fontSize: Dimensions.fontSizeSmall, color: 'var(--hint)' };
   const dateWidth = isLtr ? (narrow ? 160 : 165) : narrow ? 130 : 140;
   return (
-    <div className="ongoing-header">
+    <div className="ongoing-header" dir={isLtr ? 'ltr' : 'rtl'}>
       <div className="ongoing-dates" style={{ width: dateWidth, ...(isLtr ? { right: 0 } : { left: 0 }) }}>
         <span className="ongoing-date-line">
           <span style={small}>{`${t('assigned')} : `}</span>
