@@ -1,5 +1,5 @@
 import { decimalOfAnyForm, ifPresent, int, nulls, num, record, text, type JsonObject } from '../json_reader';
-import { readPage } from './list_page';
+import { readPage, writePage } from './list_page';
 import { Customer, Shop } from './order_model';
 
 /** The seller of an earned order. */
@@ -179,14 +179,6 @@ export class DeliveryWiseEarnedModel {
   }
 
   toJson(): JsonObject {
-    return nulls({
-      total_size: this.totalSize,
-      limit: this.limit,
-      offset: this.offset,
-      ...ifPresent(
-        'orders',
-        this.orders?.map((order) => order.toJson()),
-      ),
-    });
+    return writePage(this, 'orders', this.orders);
   }
 }

@@ -1,5 +1,5 @@
-import { ifPresent, int, nulls, num, text, type JsonObject } from '../json_reader';
-import { readPage } from './list_page';
+import { int, nulls, num, text, type JsonObject } from '../json_reader';
+import { readPage, writePage } from './list_page';
 
 /** One deposit of collected cash. */
 export class Deposit {
@@ -60,14 +60,6 @@ export class DepositedModel {
   }
 
   toJson(): JsonObject {
-    return nulls({
-      total_size: this.totalSize,
-      limit: this.limit,
-      offset: this.offset,
-      ...ifPresent(
-        'deposit',
-        this.deposit?.map((deposit) => deposit.toJson()),
-      ),
-    });
+    return writePage(this, 'deposit', this.deposit);
   }
 }

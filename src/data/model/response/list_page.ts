@@ -1,4 +1,4 @@
-import { int, list, text, type JsonObject } from '../json_reader';
+import { ifPresent, int, list, nulls, text, type JsonObject } from '../json_reader';
 
 /** The paging fields every wallet list answer carries beside its entries. */
 export interface PageFields {
@@ -19,4 +19,21 @@ export function readPage<T>(
     offset: text(json, 'offset'),
     entries: list(json, key, fromJson),
   };
+}
+
+/** Writes the paging fields and the entries under `key`, as `readPage` reads them. */
+export function writePage(
+  page: PageFields,
+  key: string,
+  entries: readonly { toJson(): JsonObject }[] | undefined,
+): JsonObject {
+  return nulls({
+    total_size: page.totalSize,
+    limit: page.limit,
+    offset: page.offset,
+    ...ifPresent(
+      key,
+      entries?.map((entry) => entry.toJson()),
+    ),
+  });
 }

@@ -8,7 +8,7 @@ import {
   text,
   type JsonObject,
 } from '../json_reader';
-import { readPage } from './list_page';
+import { readPage, writePage } from './list_page';
 
 /** The customer who wrote a review; a record of its own, not the order's customer. */
 export class ReviewCustomer {
@@ -107,14 +107,6 @@ export class ReviewModel {
   }
 
   toJson(): JsonObject {
-    return nulls({
-      total_size: this.totalSize,
-      limit: this.limit,
-      offset: this.offset,
-      ...ifPresent(
-        'review',
-        this.review?.map((review) => review.toJson()),
-      ),
-    });
+    return writePage(this, 'review', this.review);
   }
 }

@@ -1,5 +1,5 @@
-import { ifPresent, int, nulls, num, text, type JsonObject } from '../json_reader';
-import { readPage } from './list_page';
+import { int, nulls, num, text, type JsonObject } from '../json_reader';
+import { readPage, writePage } from './list_page';
 
 /** One withdrawal request. */
 export class Withdraws {
@@ -51,14 +51,6 @@ export class WithdrawModel {
   }
 
   toJson(): JsonObject {
-    return nulls({
-      total_size: this.totalSize,
-      limit: this.limit,
-      offset: this.offset,
-      ...ifPresent(
-        'withdraws',
-        this.withdraws?.map((withdraw) => withdraw.toJson()),
-      ),
-    });
+    return writePage(this, 'withdraws', this.withdraws);
   }
 }
