@@ -1,4 +1,5 @@
 import { ifPresent, int, list, nulls, optIntOfAnyForm, record, text, type JsonObject } from '../json_reader';
+import { readPage, writePage } from './list_page';
 
 /** The other side of a conversation when it is a customer (not the order's customer record). */
 export class ChatCustomer {
@@ -146,23 +147,11 @@ export class ChatModel {
   }
 
   static fromJson(json: JsonObject): ChatModel {
-    return new ChatModel({
-      totalSize: int(json, 'total_size'),
-      limit: text(json, 'limit'),
-      offset: text(json, 'offset'),
-      chat: list(json, 'chat', Chat.fromJson),
-    });
+    const { entries, ...page } = readPage(json, 'chat', Chat.fromJson);
+    return new ChatModel({ ...page, chat: entries });
   }
 
   toJson(): JsonObject {
-    return nulls({
-      total_size: this.totalSize,
-      limit: this.limit,
-      offset: this.offset,
-      ...ifPresent(
-        'chat',
-        this.chat?.map((chat) => chat.toJson()),
-      ),
-    });
+    return writePage(this, 'chat', this.chat);
   }
 }

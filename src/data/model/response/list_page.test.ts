@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json_reader';
+import { ChatModel } from './chat_model';
 import { DeliveryWiseEarnedModel } from './delivery_wise_earned_model';
 import { DepositedModel } from './deposited_model';
+import { MessageModel } from './message_model';
+import { NotificationModel } from './notifications_model';
 import { ReviewModel } from './review_model';
 import { WithdrawModel } from './withdraw_model';
 
 const pages: [string, string, (json: JsonObject) => { toJson(): JsonObject }][] = [
+  ['conversations', 'chat', ChatModel.fromJson],
   ['earned orders', 'orders', DeliveryWiseEarnedModel.fromJson],
+  ['messages', 'message', MessageModel.fromJson],
+  ['notifications', 'notifications', NotificationModel.fromJson],
   ['deposits', 'deposit', DepositedModel.fromJson],
   ['reviews', 'review', ReviewModel.fromJson],
   ['withdrawals', 'withdraws', WithdrawModel.fromJson],

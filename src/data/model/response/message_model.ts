@@ -1,4 +1,5 @@
-import { ifPresent, int, list, nulls, optIntOfAnyForm, record, text, type JsonObject } from '../json_reader';
+import { ifPresent, int, nulls, optIntOfAnyForm, record, text, type JsonObject } from '../json_reader';
+import { readPage, writePage } from './list_page';
 import { ChatCustomer, ChatSellerInfo } from './chat_model';
 
 /** One chat message; the "sent_by" flags tell which side wrote it. */
@@ -58,23 +59,11 @@ export class MessageModel {
   }
 
   static fromJson(json: JsonObject): MessageModel {
-    return new MessageModel({
-      totalSize: int(json, 'total_size'),
-      limit: text(json, 'limit'),
-      offset: text(json, 'offset'),
-      message: list(json, 'message', Message.fromJson),
-    });
+    const { entries, ...page } = readPage(json, 'message', Message.fromJson);
+    return new MessageModel({ ...page, message: entries });
   }
 
   toJson(): JsonObject {
-    return nulls({
-      total_size: this.totalSize,
-      limit: this.limit,
-      offset: this.offset,
-      ...ifPresent(
-        'message',
-        this.message?.map((message) => message.toJson()),
-      ),
-    });
+    return writePage(this, 'message', this.message);
   }
 }

@@ -1,4 +1,5 @@
-import { ifPresent, int, list, nulls, optIntOfAnyForm, text, type JsonObject } from '../json_reader';
+import { int, nulls, optIntOfAnyForm, text, type JsonObject } from '../json_reader';
+import { readPage, writePage } from './list_page';
 
 /** One notification the platform keeps for the delivery man, tied to an order. */
 export class Notifications {
@@ -47,23 +48,11 @@ export class NotificationModel {
   }
 
   static fromJson(json: JsonObject): NotificationModel {
-    return new NotificationModel({
-      totalSize: int(json, 'total_size'),
-      limit: text(json, 'limit'),
-      offset: text(json, 'offset'),
-      notifications: list(json, 'notifications', Notifications.fromJson),
-    });
+    const { entries, ...page } = readPage(json, 'notifications', Notifications.fromJson);
+    return new NotificationModel({ ...page, notifications: entries });
   }
 
   toJson(): JsonObject {
-    return nulls({
-      total_size: this.totalSize,
-      limit: this.limit,
-      offset: this.offset,
-      ...ifPresent(
-        'notifications',
-        this.notifications?.map((n) => n.toJson()),
-      ),
-    });
+    return writePage(this, 'notifications', this.notifications);
   }
 }
