@@ -1,0 +1,16 @@
+/** The dashboard and what only it needs, as one chunk off the first page. */
+export type DashboardCode = typeof import('./dashboard_screen');
+
+let loading: Promise<DashboardCode> | null = null;
+
+/**
+ * Fetches the dashboard's code once; the splash page of a signed-in start asks for it at once, the
+ * sign-in page when he signs in. A failed fetch is tried again at the next call.
+ */
+export function loadDashboardCode(): Promise<DashboardCode> {
+  loading ??= import('./dashboard_screen').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
