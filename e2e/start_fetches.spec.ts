@@ -20,6 +20,15 @@ test("a first start shows the sign-in page without the dashboard's code, which c
   await page.getByRole('button', { name: text('en', 'skip') }).click();
   await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
   expect(urls.filter((url) => dashboardCode.test(url))).toEqual([]);
+  // English text needs only the ASCII cuts of the font, no other script.
+  const fonts = urls
+    .filter((url) => url.endsWith('.woff2'))
+    .map((url) => url.replace(/^.*\/|-[\w-]{8}\.woff2$/g, ''));
+  expect(fonts.sort()).toEqual([
+    'rubik-ascii-400-normal',
+    'rubik-ascii-500-normal',
+    'rubik-ascii-700-normal',
+  ]);
 
   await signIn(page);
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
