@@ -3,10 +3,12 @@ import type { RouteBuilders } from '../../core/route_table';
 import { Routes } from '../../core/routes';
 import { DatePickerDialog } from '../base/date_picker_dialog';
 import { LoginScreen } from './auth/login_screen';
-import { DashboardScreen } from './dashboard/dashboard_screen';
+import { loadDashboardCode } from './dashboard/dashboard_code';
 import { ChooseLanguageScreen } from './language/choose_language_screen';
 import { OnBoardingScreen } from './onboard/onboarding_screen';
 import { SplashScreen } from './splash/splash_screen';
+
+const DashboardScreen = lazy(() => loadDashboardCode().then((m) => ({ default: m.DashboardScreen })));
 
 // The HTML pages bring their sanitiser; it loads when one opens.
 const HtmlViewScreen = lazy(() =>
