@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { expect, openApp, signIn, test, text, type StandInServer } from './support/fixtures';
 
@@ -101,7 +102,7 @@ for (const look of [
     await dialog.locator('.rdp-today button').click();
     await dialog.getByRole('button', { name: text(look.language, 'ok') }).click();
     await expect(dialog).toHaveCount(0);
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getDate()}`;
+    const day = format(today, 'yyyy-MM-d');
     await expect(page.locator('.order-history-header .custom-date-picker').first()).toHaveText(day);
     await page.getByRole('button', { name: text(look.language, 'filter'), exact: true }).click();
     await expectFirstOf(page, await serverOrders(server, { start_date: day, end_date: day }));
@@ -120,7 +121,7 @@ test('the range picked in the history shows on the wallet’s bar, and a wallet 
     .getByRole('button', { name: text('en', 'ok') })
     .click();
   const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getDate()}`;
+  const day = format(today, 'yyyy-MM-d');
   const dates = page.locator('.route:not([aria-hidden]) .date-range-bar .custom-date-picker');
   await expect(dates).toHaveText([day, day]);
 

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 import {
   COLLEAGUE,
@@ -82,7 +83,7 @@ for (const look of [
     await dialog.locator('.rdp-today button').click();
     await dialog.getByRole('button', { name: t('ok') }).click();
     const now = new Date();
-    const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${now.getDate()}`;
+    const day = format(now, 'yyyy-MM-d');
     await expect(page.locator('.date-range-bar .custom-date-picker').first()).toHaveText(day);
     await page.getByRole('button', { name: t('filter'), exact: true }).click();
     const today = await serverGet<{ deposit: unknown[] }>(

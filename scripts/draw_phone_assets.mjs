@@ -60,11 +60,11 @@ const IOS_PICTURES = [
   { file: 'Splash.imageset/splash@3x.png', px: 450, svg: canvas(TILE, LOGO_BODY) },
 ];
 
-function writePng(file, svg, px) {
+async function writePng(file, svg, px) {
   const img = render(svg, px);
   if (img.width !== px || img.height !== px) throw new Error(`${file}: drawn ${img.width} x ${img.height}`);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  const bytes = encodePng(img.pixels, img.width, img.height);
+  const bytes = await encodePng(img);
   fs.writeFileSync(file, bytes);
   console.log(`${path.relative(ROOT, file).padEnd(72)} ${(bytes.length / 1024).toFixed(1).padStart(6)} KB`);
 }
@@ -94,17 +94,18 @@ function bellDrawable() {
   ].join('\n');
 }
 
-function main() {
+async function main() {
   for (const picture of ANDROID_PICTURES) {
     for (const [density, factor] of Object.entries(DENSITIES)) {
       const file = path.join(RES, `${picture.dir}-${density}`, `${picture.name}.png`);
-      writePng(file, picture.svg, Math.round(picture.dp * factor));
+      await writePng(file, picture.svg, Math.round(picture.dp * factor));
     }
   }
-  for (const picture of IOS_PICTURES) writePng(path.join(XCASSETS, picture.file), picture.svg, picture.px);
+  for (const picture of IOS_PICTURES)
+    await writePng(path.join(XCASSETS, picture.file), picture.svg, picture.px);
   const bell = path.join(RES, 'drawable', 'notification_icon.xml');
   fs.writeFileSync(bell, bellDrawable());
   console.log(path.relative(ROOT, bell));
 }
 
-main();
+await main();

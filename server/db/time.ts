@@ -1,3 +1,5 @@
+import { format, isValid, parse } from 'date-fns';
+
 /** The platform's time stamp: UTC with six fraction digits, e.g. 2024-03-05T10:12:00.000000Z. */
 export function serverTime(date: Date): string {
   return date.toISOString().replace(/Z$/, '000Z');
@@ -12,12 +14,8 @@ export function daysBefore(now: Date, days: number, minutes = 0): Date {
  * calendar date as YYYY-MM-DD, or null when the text is no real date.
  */
 export function calendarDate(text: string): string | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
-    return null;
-  }
-  return date.toISOString().slice(0, 10);
+  // date-fns would also read a year of one to three digits
+  if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(text)) return null;
+  const date = parse(text, 'yyyy-M-d', new Date(0));
+  return isValid(date) ? format(date, 'yyyy-MM-dd') : null;
 }

@@ -243,6 +243,7 @@ describe('dates and positions', () => {
       last: new Date(2030, 0, 1),
     });
     expect(rescheduleRange(new Date(2029, 5, 1)).last).toEqual(new Date(2030, 5, 1));
+    expect(rescheduleRange(new Date(2032, 1, 29, 8)).last).toEqual(new Date(2033, 2, 1));
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { format, startOfDay } from 'date-fns';
 import { Controller } from '../core/controller';
 import { LatestRequest } from '../core/latest_request';
 import { find } from '../core/locator';
@@ -39,13 +40,13 @@ export const REASONS = [
 
 /** "yyyy-MM-d": 5 March 2024 is 2024-03-5. */
 export function filterDate(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${date.getDate()}`;
+  return format(date, 'yyyy-MM-d');
 }
-
 
 /** A reschedule date lies between today and 1 January 2030 or a year from today, whichever is later. */
 export function rescheduleRange(today: Date): RouteArgs['date_picker'] {
-  const first = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const first = startOfDay(today);
+  // Not addYears, which ends a year from 29 February on 28 February: the calendar's roll-over gives 1 March.
   const yearAhead = new Date(first.getFullYear() + 1, first.getMonth(), first.getDate());
   const fixedLast = new Date(2030, 0, 1);
   return { initial: first, first, last: yearAhead > fixedLast ? yearAhead : fixedLast };

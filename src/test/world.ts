@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { lazyPut } from '../core/locator';
 import { translator } from '../core/translate';
 import { init } from '../helper/get_di';
+import { initDashboard } from '../helper/get_di_dashboard';
 import { MemoryAppShell, AppShell } from '../platform/app_shell/app_shell';
 import { AssetBundle } from '../platform/asset_bundle/asset_bundle';
 import { Directories, MemoryDirectories } from '../platform/directories/directories';
@@ -81,6 +82,8 @@ export async function buildWorld(
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(PictureTransport, () => new FetchPictureTransport());
   translator.tables = await init(() => Promise.resolve(world.preferences), baseUrl);
+  // The pages under test find the dashboard's holders without its code being loaded first.
+  initDashboard();
   translator.locale = { languageCode: 'en', countryCode: 'US' };
   return world;
 }

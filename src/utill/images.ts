@@ -1,10 +1,28 @@
-/** The pictures that ship with the app, by the paths the pages name ("assets/image/logo.png"). */
-const urls = import.meta.glob<string>('/assets/{image,icon}/*.{png,jpg,svg}', {
+/**
+ * The pictures that ship with the app, by the paths the pages name ("assets/image/logo.png").
+ * The web view gets each PNG's or JPEG's lossless WebP twin, drawn beside it at half the bytes.
+ */
+const shown = import.meta.glob<string>('/assets/{image,icon}/*.webp', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/**
+ * The map markers, as PNG: the phone map decodes them in its own code (Android's BitmapFactory,
+ * iOS's UIImage(named:)), and iOS does not promise WebP there.
+ */
+const markers = import.meta.glob<string>('/assets/image/{start_position,destination_icon}.png', {
   eager: true,
   query: '?url',
   import: 'default',
 });
 
 export function assetUrl(path: string): string {
-  return urls[`/${path}`] ?? '';
+  return shown[`/${path.replace(/\.(png|jpg)$/, '.webp')}`] ?? '';
+}
+
+/** The URL of a marker picture for the native map ('' for a picture that is not a marker). */
+export function markerAssetUrl(path: string): string {
+  return markers[`/${path}`] ?? '';
 }

@@ -174,13 +174,3 @@ export function textForm(o: JsonObject, key: string): string {
   if (value === undefined) return 'null';
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
-
-/** For `toJson`, spread into `nulls`: a nested record or list, whose key is written only when there is one. */
-export function ifPresent(key: string, value: JsonValue | undefined): JsonObject {
-  return value === undefined ? {} : { [key]: value };
-}
-
-/** For `toJson`: empty fields are written as null. */
-export function nulls(fields: Record<string, JsonValue | undefined>): JsonObject {
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v ?? null]));
-}

@@ -1,81 +1,24 @@
-import { ifPresent, list, nulls, num, record, text, textList, type JsonObject } from '../model/json_reader';
+import { num, text, textList } from '../model/json_reader';
+import { field, nested, nestedList, recordOf } from '../model/json_record';
 
-export class Distance {
-  constructor(
-    readonly text?: string,
-    /** Metres for a distance, seconds for a duration. */
-    readonly value?: number,
-  ) {}
+export class Distance extends recordOf({
+  text: field('text', text),
+  /** Metres for a distance, seconds for a duration. */
+  value: field('value', num),
+}) {}
 
-  static fromJson(json: JsonObject): Distance {
-    return new Distance(text(json, 'text'), num(json, 'value'));
-  }
+export class Elements extends recordOf({
+  distance: nested('distance', Distance),
+  duration: nested('duration', Distance),
+  status: field('status', text),
+}) {}
 
-  toJson(): JsonObject {
-    return nulls({ text: this.text, value: this.value });
-  }
-}
-
-export class Elements {
-  constructor(
-    readonly distance?: Distance,
-    readonly duration?: Distance,
-    readonly status?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Elements {
-    return new Elements(
-      record(json, 'distance', Distance.fromJson),
-      record(json, 'duration', Distance.fromJson),
-      text(json, 'status'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return nulls({
-      ...ifPresent('distance', this.distance?.toJson()),
-      ...ifPresent('duration', this.duration?.toJson()),
-      status: this.status,
-    });
-  }
-}
-
-export class Rows {
-  constructor(readonly elements?: Elements[]) {}
-
-  static fromJson(json: JsonObject): Rows {
-    return new Rows(list(json, 'elements', Elements.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return nulls({ ...ifPresent('elements', this.elements?.map((e) => e.toJson())) });
-  }
-}
+export class Rows extends recordOf({ elements: nestedList('elements', Elements) }) {}
 
 /** The platform's road distance between two points, as its map provider words it. */
-export class DistanceModel {
-  constructor(
-    readonly destinationAddresses?: string[],
-    readonly originAddresses?: string[],
-    readonly rows?: Rows[],
-    readonly status?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): DistanceModel {
-    return new DistanceModel(
-      textList(json, 'destination_addresses'),
-      textList(json, 'origin_addresses'),
-      list(json, 'rows', Rows.fromJson),
-      text(json, 'status'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return nulls({
-      destination_addresses: this.destinationAddresses,
-      origin_addresses: this.originAddresses,
-      ...ifPresent('rows', this.rows?.map((r) => r.toJson())),
-      status: this.status,
-    });
-  }
-}
+export class DistanceModel extends recordOf({
+  destinationAddresses: field('destination_addresses', textList),
+  originAddresses: field('origin_addresses', textList),
+  rows: nestedList('rows', Rows),
+  status: field('status', text),
+}) {}

@@ -8,11 +8,11 @@ export class OnBoardingRepo {
     try {
       const pages = [1, 2, 3].map(
         (n) =>
-          new OnBoardingModel(
-            `assets/image/onboarding_0${n}.png`,
-            tr(`on_boarding_${n}_title`),
-            tr(`on_boarding_${n}_description`),
-          ),
+          new OnBoardingModel({
+            imageUrl: `assets/image/onboarding_0${n}.png`,
+            title: tr(`on_boarding_${n}_title`),
+            description: tr(`on_boarding_${n}_description`),
+          }),
       );
       return Promise.resolve(
         new ApiResponse(

@@ -83,7 +83,7 @@ it('draws the native map behind the page, with markers from the bundled pictures
     iconSize: { width: 50, height: 50 },
     iconAnchor: { x: 25, y: 50 },
   });
-  expect(String(plugin.markers[0]?.[0]?.iconUrl)).not.toMatch(/^\//);
+  expect(String(plugin.markers[0]?.[0]?.iconUrl)).toMatch(/^assets\/.*start_position.*\.png$/);
 });
 
 it('knows the zoom from its own moves and from the camera after a gesture', async () => {

@@ -1,5 +1,5 @@
 import { GoogleMap, MapType } from '@capacitor/google-maps';
-import { assetUrl } from '../../utill/images';
+import { markerAssetUrl } from '../../utill/images';
 import type { LatLng } from '../geolocation/geolocation';
 import { MapView, type LatLngBounds, type MapMarker, type MapOptions, type MapPolyline } from './map_view';
 
@@ -57,7 +57,7 @@ export class GoogleMapView extends MapView {
       markers.map((marker) => ({
         coordinate: toGoogle(marker.position),
         // Native maps read the picture from the app's bundled web files, by its path there.
-        iconUrl: assetUrl(marker.icon).replace(/^\//, ''),
+        iconUrl: markerAssetUrl(marker.icon).replace(/^\//, ''),
         iconSize: { width: marker.width, height: marker.height },
         iconAnchor: { x: marker.width * marker.anchor.x, y: marker.height * marker.anchor.y },
         opacity: 1,

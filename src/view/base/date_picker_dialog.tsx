@@ -8,6 +8,8 @@ import './dialogs.css';
 
 export type DatePickerRange = RouteArgs['date_picker'];
 
+// By hand, not with date-fns: this dialog loads with the first page, where format and parse
+// would add 9 KB gzip.
 const asInputValue = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 

@@ -1,65 +1,18 @@
-import { int, nulls, num, text, type JsonObject } from '../json_reader';
-import { readPage, writePage } from './list_page';
+import { int, num, text } from '../json_reader';
+import { field, nestedList, recordOf } from '../json_record';
+import { pageFields } from './list_page';
 
 /** One deposit of collected cash. */
-export class Deposit {
-  readonly id?: number;
-  readonly deliveryManId?: number;
-  readonly userId?: number;
-  readonly userType?: string;
-  readonly credit?: number;
-  readonly transactionType?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-
-  constructor(fields: Partial<Omit<Deposit, 'toJson'>> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): Deposit {
-    return new Deposit({
-      id: int(json, 'id'),
-      deliveryManId: int(json, 'delivery_man_id'),
-      userId: int(json, 'user_id'),
-      userType: text(json, 'user_type'),
-      credit: num(json, 'credit'),
-      transactionType: text(json, 'transaction_type'),
-      createdAt: text(json, 'created_at'),
-      updatedAt: text(json, 'updated_at'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return nulls({
-      id: this.id,
-      delivery_man_id: this.deliveryManId,
-      user_id: this.userId,
-      user_type: this.userType,
-      credit: this.credit,
-      transaction_type: this.transactionType,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    });
-  }
-}
+export class Deposit extends recordOf({
+  id: field('id', int),
+  deliveryManId: field('delivery_man_id', int),
+  userId: field('user_id', int),
+  userType: field('user_type', text),
+  credit: field('credit', num),
+  transactionType: field('transaction_type', text),
+  createdAt: field('created_at', text),
+  updatedAt: field('updated_at', text),
+}) {}
 
 /** One page of deposits. */
-export class DepositedModel {
-  readonly totalSize?: number;
-  readonly limit?: string;
-  readonly offset?: string;
-  readonly deposit?: Deposit[];
-
-  constructor(fields: Partial<Omit<DepositedModel, 'toJson'>> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): DepositedModel {
-    const { entries, ...page } = readPage(json, 'deposit', Deposit.fromJson);
-    return new DepositedModel({ ...page, deposit: entries });
-  }
-
-  toJson(): JsonObject {
-    return writePage(this, 'deposit', this.deposit);
-  }
-}
+export class DepositedModel extends recordOf({ ...pageFields, deposit: nestedList('deposit', Deposit) }) {}

@@ -1,65 +1,22 @@
-import { ifPresent, int, nulls, num, record, text, type JsonObject } from '../json_reader';
+import { int, num, text } from '../json_reader';
+import { field, nested, recordOf } from '../json_record';
 import { Product } from './product_model';
 
 /** One line (product) of an order. */
-export class OrderDetailsModel {
-  readonly id?: number;
-  readonly orderId?: number;
-  readonly productId?: number;
-  readonly sellerId?: number;
-  readonly productDetails?: Product;
-  readonly qty?: number;
-  readonly price?: number;
-  readonly tax?: number;
-  readonly discount?: number;
-  readonly deliveryStatus?: string;
-  readonly paymentStatus?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly shippingMethodId?: number;
-  readonly variant?: string;
-
-  constructor(fields: Partial<Omit<OrderDetailsModel, 'toJson'>> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): OrderDetailsModel {
-    return new OrderDetailsModel({
-      id: int(json, 'id'),
-      orderId: int(json, 'order_id'),
-      productId: int(json, 'product_id'),
-      sellerId: int(json, 'seller_id'),
-      productDetails: record(json, 'product_details', Product.fromJson),
-      qty: int(json, 'qty'),
-      price: num(json, 'price'),
-      tax: num(json, 'tax'),
-      discount: num(json, 'discount'),
-      deliveryStatus: text(json, 'delivery_status'),
-      paymentStatus: text(json, 'payment_status'),
-      createdAt: text(json, 'created_at'),
-      updatedAt: text(json, 'updated_at'),
-      shippingMethodId: int(json, 'shipping_method_id'),
-      variant: text(json, 'variant'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return nulls({
-      id: this.id,
-      order_id: this.orderId,
-      product_id: this.productId,
-      seller_id: this.sellerId,
-      ...ifPresent('product_details', this.productDetails?.toJson()),
-      qty: this.qty,
-      price: this.price,
-      tax: this.tax,
-      discount: this.discount,
-      delivery_status: this.deliveryStatus,
-      payment_status: this.paymentStatus,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      shipping_method_id: this.shippingMethodId,
-      variant: this.variant,
-    });
-  }
-}
+export class OrderDetailsModel extends recordOf({
+  id: field('id', int),
+  orderId: field('order_id', int),
+  productId: field('product_id', int),
+  sellerId: field('seller_id', int),
+  productDetails: nested('product_details', Product),
+  qty: field('qty', int),
+  price: field('price', num),
+  tax: field('tax', num),
+  discount: field('discount', num),
+  deliveryStatus: field('delivery_status', text),
+  paymentStatus: field('payment_status', text),
+  createdAt: field('created_at', text),
+  updatedAt: field('updated_at', text),
+  shippingMethodId: field('shipping_method_id', int),
+  variant: field('variant', text),
+}) {}

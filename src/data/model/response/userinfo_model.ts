@@ -1,77 +1,38 @@
-import {
-  amount,
-  count,
-  encodedTextList,
-  int,
-  intOfAnyForm,
-  numericAmount,
-  required,
-  text,
-  type JsonObject,
-} from '../json_reader';
+import { amount, count, encodedTextList, int, intOfAnyForm, numericAmount, text } from '../json_reader';
+import { field, recordOf } from '../json_record';
 
 /** The signed-in delivery man's profile, as "/api/v2/delivery-man/info" answers it. */
-export class UserInfoModel {
-  id?: number;
-  fName?: string;
-  lName?: string;
-  phone?: string;
-  email?: string;
-  image?: string;
-  identityNumber?: string;
-  identityType?: string;
-  identityImage: string[] = [];
+export class UserInfoModel extends recordOf({
+  id: field('id', int),
+  fName: field('f_name', text),
+  lName: field('l_name', text),
+  phone: field('phone', text),
+  email: field('email', text),
+  image: field('image', text),
+  identityNumber: field('identity_number', text),
+  identityType: field('identity_type', text),
+  /** Sent as the JSON text of a list of file names, and written back so. */
+  identityImage: field('identity_image', encodedTextList, (images) => JSON.stringify(images))
+    .required()
+    .byDefault(() => []),
   /** 1 online, 0 offline. */
-  isOnline = 0;
-  createdAt?: string;
-  updatedAt?: string;
-  withdrawableBalance = 0;
-  currentBalance = 0;
-  cashInHand = 0;
-  pendingWithdraw = 0;
-  totalWithdraw = 0;
-  totalEarn = 0;
-  completedDelivery = 0;
-  totalDelivery = 0;
-  pendingDelivery = 0;
-  totalDeposit = 0;
-  countryCode?: string;
-  address = '';
-  bankName?: string;
-  branch?: string;
-  accountNo?: string;
-  holderName?: string;
-
-  static fromJson(json: JsonObject): UserInfoModel {
-    const u = new UserInfoModel();
-    u.id = int(json, 'id');
-    u.fName = text(json, 'f_name');
-    u.lName = text(json, 'l_name');
-    u.phone = text(json, 'phone');
-    u.email = text(json, 'email');
-    u.image = text(json, 'image');
-    u.identityNumber = text(json, 'identity_number');
-    u.identityType = text(json, 'identity_type');
-    u.identityImage = required(encodedTextList(json, 'identity_image'), 'identity_image');
-    u.isOnline = intOfAnyForm(json, 'is_online');
-    u.createdAt = text(json, 'created_at');
-    u.updatedAt = text(json, 'updated_at');
-    u.withdrawableBalance = amount(json, 'withdrawable_balance');
-    u.currentBalance = amount(json, 'current_balance');
-    u.cashInHand = amount(json, 'cash_in_hand');
-    u.pendingWithdraw = amount(json, 'pending_withdraw');
-    u.totalWithdraw = amount(json, 'total_withdraw');
-    u.totalEarn = numericAmount(json, 'total_earn');
-    u.completedDelivery = count(json, 'completed_delivery');
-    u.totalDelivery = count(json, 'total_delivery');
-    u.pendingDelivery = count(json, 'pending_delivery');
-    u.totalDeposit = amount(json, 'total_deposit');
-    u.countryCode = text(json, 'country_code');
-    u.address = text(json, 'address') ?? '';
-    u.bankName = text(json, 'bank_name');
-    u.branch = text(json, 'branch');
-    u.accountNo = text(json, 'account_no');
-    u.holderName = text(json, 'holder_name');
-    return u;
-  }
-}
+  isOnline: field('is_online', intOfAnyForm).byDefault(() => 0),
+  createdAt: field('created_at', text),
+  updatedAt: field('updated_at', text),
+  withdrawableBalance: field('withdrawable_balance', amount).byDefault(() => 0),
+  currentBalance: field('current_balance', amount).byDefault(() => 0),
+  cashInHand: field('cash_in_hand', amount).byDefault(() => 0),
+  pendingWithdraw: field('pending_withdraw', amount).byDefault(() => 0),
+  totalWithdraw: field('total_withdraw', amount).byDefault(() => 0),
+  totalEarn: field('total_earn', numericAmount).byDefault(() => 0),
+  completedDelivery: field('completed_delivery', count).byDefault(() => 0),
+  totalDelivery: field('total_delivery', count).byDefault(() => 0),
+  pendingDelivery: field('pending_delivery', count).byDefault(() => 0),
+  totalDeposit: field('total_deposit', amount).byDefault(() => 0),
+  countryCode: field('country_code', text),
+  address: field('address', text).byDefault(() => ''),
+  bankName: field('bank_name', text),
+  branch: field('branch', text),
+  accountNo: field('account_no', text),
+  holderName: field('holder_name', text),
+}) {}

@@ -16,6 +16,7 @@ import { CodePickerWidget, configuredCountry } from '../../base/code_picker_widg
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../../core/snackbars';
 import { CustomTextField } from '../../base/custom_text_field';
+import { loadDashboardCode } from '../dashboard/dashboard_code';
 import './login_screen.css';
 
 /** The first failed check's message, or none when the input may be sent. */
@@ -35,6 +36,8 @@ async function signIn(dialCode: string, phoneText: string, passwordText: string)
     return;
   }
   const auth = find(AuthController);
+  // The dashboard's code comes while the sign-in is answered.
+  loadDashboardCode().catch(() => undefined);
   const result = await auth.login(dialCode.replaceAll('+', ''), phone, password);
   if (!result.isSuccess) {
     showCustomSnackBar(result.message);
@@ -49,6 +52,7 @@ async function signIn(dialCode: string, phoneText: string, passwordText: string)
     return;
   }
   await find(ProfileController).getProfile();
+  await loadDashboardCode().catch(() => undefined);
   navigation.openAlone(Routes.dashboard, { pageIndex: 0 });
 }
 

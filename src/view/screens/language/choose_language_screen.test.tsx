@@ -57,6 +57,7 @@ it('saving Arabic switches every text, stores it and puts one dashboard in place
     ]).toEqual(['ar', 'SA']),
   );
   expect(navigation.routes.map((r) => r.name)).toEqual(['dashboard']);
-  expect(screen.getByRole('tab', { name: 'الرئيسية' }).getAttribute('aria-selected')).toBe('true');
+  // The dashboard's code arrives on demand.
+  expect((await screen.findByRole('tab', { name: 'الرئيسية' })).getAttribute('aria-selected')).toBe('true');
   expect(find(ApiClient).mainHeaders['X-localization']).toBe(headerBefore);
 });

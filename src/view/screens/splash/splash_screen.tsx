@@ -16,6 +16,7 @@ import { Dimensions } from '../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AssetImage } from '../../base/asset_image';
 import { CustomButton } from '../../base/custom_button';
+import { loadDashboardCode } from '../dashboard/dashboard_code';
 import './splash_screen.css';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -34,6 +35,8 @@ async function route(): Promise<void> {
   if (auth.isLoggedIn()) {
     void auth.updateToken();
     await find(ProfileController).getProfile();
+    // Its code was asked for when the page started; a failed fetch is tried again as the page draws.
+    await loadDashboardCode().catch(() => undefined);
     // A refused token has put the sign-in page on top: it stays.
     if (splashOnTop()) navigation.openAlone(Routes.dashboard, { pageIndex: 0 });
   } else if (splash.showIntro()) {
@@ -120,6 +123,8 @@ export function SplashScreen() {
       if (page && !navigation.routes.includes(page)) stopWatching();
     });
     void find(SplashController).initSharedData();
+    // Signed in, he is bound for the dashboard: its code comes alongside the configuration.
+    if (find(AuthController).isLoggedIn()) loadDashboardCode().catch(() => undefined);
     void routing.routeOnce();
     return stopWatching;
   }, [page, routing]);

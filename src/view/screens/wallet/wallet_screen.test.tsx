@@ -135,10 +135,10 @@ describe('the lists', () => {
   });
 
   it.each([
-    [/Delivery charge earned/, 'assigned.png'],
-    [/Withdrawn/, 'withdrawn.png'],
-    [/Pending withdrawals/, 'pending_withdraw.png'],
-    [/Already deposited/, 'deposited_icon.png'],
+    [/Delivery charge earned/, 'assigned.webp'],
+    [/Withdrawn/, 'withdrawn.webp'],
+    [/Pending withdrawals/, 'pending_withdraw.webp'],
+    [/Already deposited/, 'deposited_icon.webp'],
   ])('mark each row of the %s tab with its picture', async (name, picture) => {
     await openWallet();
     fireEvent.click(tile(name));
