@@ -106,6 +106,11 @@ export function nestedList<R extends { toJson(): JsonObject }>(
 }
 
 type AnyField = Field<unknown, boolean>;
+
+/** A record seen as its fields by name, for the class below that sets and writes them. */
+function fieldsOf(record: object): Record<string, unknown> {
+  return record as Record<string, unknown>;
+}
 export type Declaration = Readonly<Record<string, AnyField>>;
 
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
@@ -131,33 +136,35 @@ export interface RecordClass<D extends Declaration> {
  * writes the keys. Extend it to give the record logic of its own.
  */
 export function recordOf<D extends Declaration>(declaration: D): RecordClass<D> {
-  const fields: [string, AnyField][] = Object.entries(declaration);
+  // One flat list and one pass per record: reading long lists stays close to hand-written code.
+  const fields = Object.entries(declaration).map(([name, f]) => ({ name, ...f.rules }));
   const readers = new WeakMap<object, (json: JsonObject) => object>();
 
   class DeclaredRecord {
-    constructor(given: Readonly<Record<string, unknown>> = {}) {
-      for (const [name, { rules }] of fields) Reflect.set(this, name, given[name] ?? rules.makeDefault?.());
+    /** `json`, given by `fromJson` alone, is read in place of `given`. */
+    constructor(given: Readonly<Record<string, unknown>> = {}, json?: JsonObject) {
+      const self = fieldsOf(this);
+      for (const f of fields) {
+        self[f.name] = (json === undefined ? given[f.name] : f.read(json, f.key)) ?? f.makeDefault?.();
+      }
     }
 
     static get fromJson(): (json: JsonObject) => object {
       let read = readers.get(this);
       if (read === undefined) {
-        read = (json) => {
-          const values: Record<string, unknown> = {};
-          for (const [name, { rules }] of fields) values[name] = rules.read(json, rules.key);
-          return new this(values);
-        };
+        read = (json) => new this({}, json);
         readers.set(this, read);
       }
       return read;
     }
 
     toJson(): JsonObject {
+      const self = fieldsOf(this);
       const json: JsonObject = {};
-      for (const [name, { rules }] of fields) {
-        const value: unknown = Reflect.get(this, name);
-        if (value !== undefined && value !== null) json[rules.writtenKey] = rules.write(value);
-        else if (!rules.leftOutWhenEmpty) json[rules.writtenKey] = null;
+      for (const f of fields) {
+        const value = self[f.name];
+        if (value !== undefined && value !== null) json[f.writtenKey] = f.write(value);
+        else if (!f.leftOutWhenEmpty) json[f.writtenKey] = null;
       }
       return json;
     }

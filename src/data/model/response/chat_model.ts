@@ -1,17 +1,10 @@
 import { int, optIntOfAnyForm, text } from '../json_reader';
 import { field, nested, nestedList, recordOf } from '../json_record';
 import { pageFields } from './list_page';
+import { personFields } from './person_fields';
 
 /** The other side of a conversation when it is a customer (not the order's customer record). */
-export class ChatCustomer extends recordOf({
-  id: field('id', int),
-  fName: field('f_name', text),
-  lName: field('l_name', text),
-  phone: field('phone', text),
-  /** A bare file name under the customers' picture folder. */
-  image: field('image', text),
-  email: field('email', text),
-}) {}
+export class ChatCustomer extends recordOf(personFields) {}
 
 export class Shops extends recordOf({
   id: field('id', int),

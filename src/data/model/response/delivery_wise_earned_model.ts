@@ -1,30 +1,17 @@
 import { decimalOfAnyForm, int, num, text } from '../json_reader';
 import { field, nested, nestedList, recordOf } from '../json_record';
 import { pageFields } from './list_page';
-import { Customer, Shop } from './order_model';
+import { Customer, orderHeadFields, Shop } from './order_model';
+import { personFields } from './person_fields';
 
 /** The seller of an earned order. */
-export class Seller extends recordOf({
-  id: field('id', int),
-  fName: field('f_name', text),
-  lName: field('l_name', text),
-  phone: field('phone', text),
-  image: field('image', text),
-  email: field('email', text),
-  shop: nested('shop', Shop),
-}) {}
+export class Seller extends recordOf({ ...personFields, shop: nested('shop', Shop) }) {}
 
 /**
  * One earned order. The order's verification code is the customer's to give, so it is left unread.
  */
 export class Orders extends recordOf({
-  id: field('id', int),
-  customerId: field('customer_id', int),
-  customerType: field('customer_type', text),
-  paymentStatus: field('payment_status', text),
-  orderStatus: field('order_status', text),
-  paymentMethod: field('payment_method', text),
-  transactionRef: field('transaction_ref', text),
+  ...orderHeadFields,
   orderAmount: field('order_amount', decimalOfAnyForm),
   isPause: field('is_pause', text),
   cause: field('cause', text),

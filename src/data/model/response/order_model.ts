@@ -72,8 +72,8 @@ export class ShippingAddress extends recordOf({
   }
 }
 
-/** One delivery order. Its verification code is left unread: it is the customer's, not the phone's. */
-export class OrderModel extends recordOf({
+/** The fields every order record starts with, current or earned. */
+export const orderHeadFields = {
   id: field('id', int),
   customerId: field('customer_id', int),
   customerType: field('customer_type', text),
@@ -81,6 +81,11 @@ export class OrderModel extends recordOf({
   orderStatus: field('order_status', text),
   paymentMethod: field('payment_method', text),
   transactionRef: field('transaction_ref', text),
+};
+
+/** One delivery order. Its verification code is left unread: it is the customer's, not the phone's. */
+export class OrderModel extends recordOf({
+  ...orderHeadFields,
   orderAmount: field('order_amount', num),
   createdAt: field('created_at', text),
   updatedAt: field('updated_at', text),
