@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { countryCodes } from './scripts/country_codes_plugin.ts';
+import { rubikAscii } from './scripts/rubik_ascii_plugin.ts';
 
 /** A release must name its platform server: the stand-in's plain-http address is for this machine only. */
 function requireServerAddress(mode: string): void {
@@ -14,7 +16,7 @@ function requireServerAddress(mode: string): void {
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'production') requireServerAddress(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), countryCodes(), rubikAscii()],
     // The push plugin's web code is never called: it gets a stand-in, not the firebase package.
     resolve: {
       alias: {

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { countryCodes } from './scripts/country_codes_plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), countryCodes()],
   test: {
     silent: 'passed-only',
     // Room for a machine that is busy with other work; the time-outs under test set their own.

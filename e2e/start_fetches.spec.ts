@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, signIn, test, text } from './support/fixtures';
 
 const dashboardCode = /\/assets\/dashboard_screen-[\w-]+\.js$/;
+const countryList = /\/assets\/country_entry-[\w-]+\.js$/;
 
 /** The addresses the page asked for, in order. */
 function requested(page: Page): string[] {
@@ -19,6 +20,15 @@ test("a first start shows the sign-in page without the dashboard's code, which c
   await page.getByRole('button', { name: text('en', 'skip') }).click();
   await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
   expect(urls.filter((url) => dashboardCode.test(url))).toEqual([]);
+  // English text needs only the ASCII cuts of the font, no other script.
+  const fonts = urls
+    .filter((url) => url.endsWith('.woff2'))
+    .map((url) => url.replace(/^.*\/|-[\w-]{8}\.woff2$/g, ''));
+  expect(fonts.sort()).toEqual([
+    'rubik-ascii-400-normal',
+    'rubik-ascii-500-normal',
+    'rubik-ascii-700-normal',
+  ]);
 
   await signIn(page);
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
@@ -47,4 +57,20 @@ test("a signed-in start asks for the dashboard's code while the configuration is
   await page.reload();
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
   expect(codeBeforeConfiguration).toBe(true);
+});
+
+test('the sign-in page draws its country button without the country list, which comes when it opens', async ({
+  page,
+  server,
+}) => {
+  const urls = requested(page);
+  await openApp(page, server, { introSeen: true });
+  const picker = page.locator('.route:not([aria-hidden]) .code-picker-button');
+  await expect(picker).toHaveText('+880');
+  await expect(picker.locator('img')).toHaveJSProperty('complete', true);
+  expect(urls.filter((url) => countryList.test(url))).toEqual([]);
+
+  await picker.click();
+  await expect(page.getByRole('dialog').getByText('+880 Bangladesh').first()).toBeVisible();
+  expect(urls.filter((url) => countryList.test(url))).toHaveLength(1);
 });

@@ -86,46 +86,71 @@ const JPEG_QUALITY = 90;
 
 async function main() {
   const only = new Set(process.argv.slice(2).map((a) => a.replace(/\.svg$/, '')));
-  const names = fs
-    .readdirSync(SOURCE_DIR)
-    .filter((f) => f.endsWith('.svg'))
-    .map((f) => f.slice(0, -4))
-    .filter((n) => only.size === 0 || only.has(n))
-    .sort();
+  const names = sourceNames().filter((n) => only.size === 0 || only.has(n));
   if (only.size > 0) {
     for (const n of only) if (!names.includes(n)) throw new Error(`no source assets/source/${n}.svg`);
   }
   let total = 0;
   const problems = [];
   const write = (file, bytes) => {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, bytes);
     total += bytes.length;
     console.log(`${path.relative(ROOT, file).padEnd(42)} ${(bytes.length / 1024).toFixed(1).padStart(6)} KB`);
   };
   for (const name of names) {
     const svg = fs.readFileSync(path.join(SOURCE_DIR, `${name}.svg`), 'utf8');
-    const dir = path.join(ROOT, 'assets', ICON_DIR.has(name) ? 'icon' : 'image');
-    fs.mkdirSync(dir, { recursive: true });
     if (COPY_SVG.has(name)) {
       render(svg); // parse it, so a broken source fails here
-      write(path.join(dir, `${name}.svg`), Buffer.from(minifySvg(svg)));
+      write(shippedPath(name, 'svg'), Buffer.from(minifySvg(svg)));
       continue;
     }
-    const img = render(svg);
-    if (MASKS.has(name)) {
-      const colours = opaqueColours(img.pixels);
-      if (colours.size !== 1) problems.push(`${name}: a mask must be one colour, found ${colours.size}`);
-      else snapToColour(img.pixels, [...colours][0]);
+    let img;
+    try {
+      img = drawPixels(name, svg);
+    } catch (problem) {
+      problems.push(problem.message);
+      continue;
     }
-    if (JPEG.has(name)) write(path.join(dir, `${name}.jpg`), await encodeJpeg(img));
-    else write(path.join(dir, `${name}.png`), await encodePng(img));
-    write(path.join(dir, `${name}.webp`), await encodeWebp(img));
+    const encoders = { png: encodePng, jpg: encodeJpeg, webp: encodeWebp };
+    for (const type of shippedTypes(name)) write(shippedPath(name, type), await encoders[type](img));
   }
   console.log(`${names.length} pictures, ${(total / 1024).toFixed(1)} KB`);
   if (problems.length > 0) {
     for (const p of problems) console.error(p);
     process.exit(1);
   }
+}
+
+/** The names of the sources, sorted, without ".svg". */
+export function sourceNames() {
+  return fs
+    .readdirSync(SOURCE_DIR)
+    .filter((f) => f.endsWith('.svg'))
+    .map((f) => f.slice(0, -4))
+    .sort();
+}
+
+/** Where a source's picture of that type ships. */
+export function shippedPath(name, type) {
+  return path.join(ROOT, 'assets', ICON_DIR.has(name) ? 'icon' : 'image', `${name}.${type}`);
+}
+
+/** The types a source ships as: SVG alone, or PNG or JPEG each with its WebP twin. */
+export function shippedTypes(name) {
+  if (COPY_SVG.has(name)) return ['svg'];
+  return [JPEG.has(name) ? 'jpg' : 'png', 'webp'];
+}
+
+/** A source's pixels as shipped: a mask gets its one colour to the edges, or fails with a second. */
+export function drawPixels(name, svg) {
+  const img = render(svg);
+  if (MASKS.has(name)) {
+    const colours = opaqueColours(img.pixels);
+    if (colours.size !== 1) throw new Error(`${name}: a mask must be one colour, found ${colours.size}`);
+    snapToColour(img.pixels, [...colours][0]);
+  }
+  return img;
 }
 
 /** Straight RGBA pixels of a source, at its own size or scaled to `width` pixels wide. */

@@ -121,7 +121,10 @@ async function longTasks(browser: Browser, url: string): Promise<Figure[]> {
   await page.getByRole('button', { name: english.earning_statement }).click();
   await page.locator('.earning-card').first().waitFor();
   figures.push(
-    budget('while scrolling 5,300 earned orders', await longestTaskOfScroll(page, lists.earned, false)),
+    budget(
+      'while scrolling his earned orders (the page shows the first ten)',
+      await longestTaskOfScroll(page, lists.earned, false),
+    ),
   );
 
   progress('chat');

@@ -45,33 +45,63 @@ export async function longestTaskOfReload(page: Page, serverUrl: string): Promis
   return longestTaskWhenIdle(page);
 }
 
-/** Passed as text: this script's compiled functions carry helpers the page lacks. */
-const SCROLL_TO_END = `(list, towardsTop) => new Promise((resolve, reject) => {
+/**
+ * Passed as text: this script's compiled functions carry helpers the page lacks. Answers how many
+ * rows were drawn on the way (the highest row number met, for a list that draws only those in
+ * sight) and whether the scroller stood at its far end when the list stopped growing.
+ */
+const SCROLL_TO_END = `(list, row, towardsTop) => new Promise((resolve, reject) => {
   const box = document.querySelector(list);
   if (!box) return reject(new Error('no ' + list));
   let size = box.scrollHeight;
   let stillSince = performance.now();
+  let rows = 0;
+  const countRows = () => {
+    const drawn = box.querySelectorAll(row);
+    rows = Math.max(rows, drawn.length);
+    for (const at of [drawn[0], drawn[drawn.length - 1]]) {
+      const index = Number(at?.getAttribute('data-index') ?? -1);
+      rows = Math.max(rows, index + 1);
+    }
+  };
   const step = () => {
+    countRows();
     box.scrollTop += (towardsTop ? -1 : 1) * box.clientHeight;
     if (box.scrollHeight !== size) {
       size = box.scrollHeight;
       stillSince = performance.now();
     }
-    if (performance.now() - stillSince > 1000) resolve();
-    else requestAnimationFrame(step);
+    const atEnd = Math.abs(box.scrollTop) + box.clientHeight >= box.scrollHeight - 1;
+    if (performance.now() - stillSince > 1000) {
+      countRows();
+      resolve({ rows, atEnd, scrolls: box.scrollHeight > box.clientHeight });
+    } else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 })`;
 
 /**
  * Scrolls a list to its far end a screen at a time, one step a frame, while it pages more in, and
- * answers the longest task. The end is reached when the list no longer grows for a second.
+ * answers the longest task. The end is reached when the list no longer grows for a second; a list
+ * that did not scroll, or drew fewer than `rows` rows on the way, measured nothing and fails.
  */
-export async function longestTaskOfScroll(page: Page, list: string, towardsTop: boolean): Promise<number> {
-  await page.locator(list).first().waitFor();
+export async function longestTaskOfScroll(
+  page: Page,
+  list: { box: string; row: string; rows: number },
+  towardsTop: boolean,
+): Promise<number> {
+  await page.locator(list.box).first().waitFor();
   await resetLongestTask(page);
-  await page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(list)}, ${towardsTop})`);
-  return longestTaskWhenIdle(page);
+  const run = (await page.evaluate(
+    `(${SCROLL_TO_END})(${JSON.stringify(list.box)}, ${JSON.stringify(list.row)}, ${towardsTop})`,
+  )) as { rows: number; atEnd: boolean; scrolls: boolean };
+  const longest = await longestTaskWhenIdle(page);
+  if (!run.scrolls || !run.atEnd || run.rows < list.rows)
+    throw new Error(
+      `${list.box} measured nothing: ${run.rows} of ${list.rows} rows drawn, ` +
+        `${run.scrolls ? 'it scrolls' : 'it does not scroll'}, ${run.atEnd ? 'at' : 'short of'} its end`,
+    );
+  return longest;
 }
 
 async function tokenOf(serverUrl: string): Promise<string> {
@@ -96,8 +126,10 @@ export async function firstCustomer(serverUrl: string): Promise<number> {
   return order.customer_id;
 }
 
+/** The scrolling element of each big list, its rows, and how many rows it must draw at least. */
 export const lists = {
-  history: '.order-history-body',
-  earned: '.earning-body.scroll-bounce',
-  chat: '.chat-screen-messages',
+  history: { box: '.order-history-body', row: '.order-history-row', rows: 5000 },
+  // The page shows the first page of ten earned orders, however many he earned.
+  earned: { box: '.earning-body.scroll-bounce', row: '.earning-card', rows: 10 },
+  chat: { box: '.chat-screen-messages', row: '.message-list-row', rows: 10_000 },
 };

@@ -6,7 +6,8 @@ import {
   type PictureRequest,
 } from '../picture_download/picture_download';
 import { FetchPictureTransport } from '../picture_download/picture_download_web';
-import { MemoryImageCacheFiles } from './image_cache_files';
+import { MemoryImageCacheFiles, type ShownPicture } from './image_cache_files';
+import { IDLE_PICTURES_KEPT } from './shown_pictures';
 import type { ImageCacheIndex } from './image_cache_index';
 import {
   indexKinds,
@@ -53,6 +54,27 @@ async function world(
   return { cache, index: opened, files, clock };
 }
 
+/** Counts the pictures opened from the store and notes those let go. */
+class WatchedFiles extends MemoryImageCacheFiles {
+  opened = 0;
+  readonly released: string[] = [];
+
+  override async open(name: string): Promise<ShownPicture> {
+    this.opened++;
+    const picture = await super.open(name);
+    return {
+      src: picture.src,
+      release: () => {
+        this.released.push(picture.src);
+        picture.release();
+      },
+    };
+  }
+}
+
+/** Lets the closings that wait on an opening run. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function textOf(files: MemoryImageCacheFiles, name: string | undefined): string {
   const file = name === undefined ? undefined : files.files.get(name);
   return file ? new TextDecoder().decode(file.bytes) : '(none)';
@@ -78,11 +100,53 @@ describe.each(indexKinds)('StoredImageCache with its index in %s', (kind: IndexK
     const stored = await index.find(url);
     expect(stored).toMatchObject({ url, validUntil: 1_000_000 + VALID_FOR_MS, lastUse: 1_000_000 });
     expect(textOf(files, stored?.file)).toBe('png of /kept.png');
+    first?.release();
 
-    clock.now = 1_000_000 + VALID_FOR_MS - 1;
-    expect(await cache.picture(url)).not.toBeNull();
+    // The app started again: nothing of the picture is open.
+    const restarted = await world(kind, files, index);
+    restarted.clock.now = clock.now + VALID_FOR_MS - 1;
+    expect(await restarted.cache.picture(url)).not.toBeNull();
     expect(requestsFor('/kept.png')).toBe(1);
-    expect(await index.find(url)).toEqual({ ...stored, lastUse: clock.now });
+    expect(await index.find(url)).toEqual({ ...stored, lastUse: restarted.clock.now });
+  });
+
+  it('gives the rows showing a picture one address, and reads neither file nor index for them', async () => {
+    const files = new WatchedFiles();
+    const { cache, index, clock } = await world(kind, files);
+    const url = server.url('/shared-address.png');
+    const first = await cache.picture(url);
+    const noted = await index.find(url);
+
+    clock.now += 1000;
+    const rows = await Promise.all([cache.picture(url), cache.picture(url)]);
+    expect(rows.map((row) => row?.src)).toEqual([first?.src, first?.src]);
+    expect([first?.atHand, ...rows.map((row) => row?.atHand)]).toEqual([false, true, true]);
+    expect(files.opened).toBe(1);
+    expect(await index.find(url)).toEqual(noted);
+
+    first?.release();
+    rows[0]?.release();
+    rows[0]?.release();
+    expect(files.released).toEqual([]);
+    expect((await cache.picture(url))?.src).toBe(first?.src);
+  });
+
+  it(`closes a picture no row shows once ${IDLE_PICTURES_KEPT} others were let go since`, async () => {
+    const files = new WatchedFiles();
+    const { cache } = await world(kind, files);
+    const first = await cache.picture(server.url('/idle/0.png'));
+    first?.release();
+    for (let n = 1; n < IDLE_PICTURES_KEPT; n++)
+      (await cache.picture(server.url(`/idle/${n}.png`)))?.release();
+    await settled();
+    expect(files.released).toEqual([]);
+
+    (await cache.picture(server.url(`/idle/${IDLE_PICTURES_KEPT}.png`)))?.release();
+    await settled();
+    expect(files.released).toEqual([first?.src]);
+    const again = await cache.picture(server.url('/idle/0.png'));
+    expect(files.opened).toBe(IDLE_PICTURES_KEPT + 2);
+    expect(again?.src).not.toBe(first?.src);
   });
 
   it('downloads an expired picture again and replaces its file', async () => {
@@ -121,6 +185,9 @@ describe.each(indexKinds)('StoredImageCache with its index in %s', (kind: IndexK
     expect(files.files.has(second?.file ?? '')).toBe(false);
     expect(await index.find(url(1))).toBeDefined();
     expect(await index.find(url(MAX_ENTRIES + 1))).toBeDefined();
+    // Its file is gone: the next row showing it does not get the dropped address.
+    expect(await cache.picture(url(2))).not.toBeNull();
+    expect(requestsFor('/many/2.png')).toBe(2);
   });
 
   it.each([
@@ -173,9 +240,11 @@ describe.each(indexKinds)('StoredImageCache with its index in %s', (kind: IndexK
     await cache.picture(url);
     files.files.clear();
 
-    expect(await cache.picture(url)).not.toBeNull();
+    const restarted = await world(kind, files, index);
+    expect(await restarted.cache.picture(url)).not.toBeNull();
     expect(requestsFor('/swept.png')).toBe(2);
     expect(textOf(files, (await index.find(url))?.file)).toBe('png of /swept.png');
+    expect(await cache.picture(url)).not.toBeNull();
   });
 
   it('shares one download and one file between pictures of one address asked for together', async () => {

@@ -7,6 +7,7 @@ import {
 } from '../picture_download/picture_download';
 import type { ImageCacheFiles, ShownPicture } from './image_cache_files';
 import type { ImageCacheEntry, ImageCacheIndex } from './image_cache_index';
+import { ShownPictures, type OpenedPicture } from './shown_pictures';
 
 export type { ShownPicture } from './image_cache_files';
 
@@ -17,6 +18,11 @@ export abstract class ImageCache {
 }
 
 export const MAX_ENTRIES = 200;
+
+interface StoredFile {
+  readonly file: string;
+  readonly validUntil: number;
+}
 export const VALID_FOR_MS = 30 * 24 * 60 * 60 * 1000;
 export const DOWNLOAD_LIMITS: PictureLimits = { timeoutMs: 30_000, maxBytes: 5 * 1024 * 1024 };
 
@@ -25,7 +31,8 @@ export const DOWNLOAD_LIMITS: PictureLimits = { timeoutMs: 30_000, maxBytes: 5 *
  * that cannot be downloaded is not kept.
  */
 export class StoredImageCache extends ImageCache {
-  private readonly pending = new Map<string, Promise<string | null>>();
+  /** One look-up at a time per address: pictures of the same address share one download and one file. */
+  private readonly shown: ShownPictures;
 
   private constructor(
     private readonly index: ImageCacheIndex,
@@ -35,6 +42,7 @@ export class StoredImageCache extends ImageCache {
     private readonly now: () => number,
   ) {
     super();
+    this.shown = new ShownPictures((url) => this.openPicture(url), now);
   }
 
   /** Files that no entry names are removed first: an index save that never happened leaves them behind. */
@@ -51,43 +59,34 @@ export class StoredImageCache extends ImageCache {
     return new StoredImageCache(index, files, transport, limits, now);
   }
 
-  async picture(url: string): Promise<ShownPicture | null> {
-    if (!isNetworkImageAddress(url)) return null;
+  picture(url: string): Promise<ShownPicture | null> {
+    return isNetworkImageAddress(url) ? this.shown.take(url) : Promise.resolve(null);
+  }
+
+  /** A download that stalls ends at its time-out, so the next picture of the address asks again. */
+  private async openPicture(url: string): Promise<OpenedPicture | null> {
     try {
-      const file = await this.fileFor(url);
-      return file === null ? null : await this.files.open(file);
+      const stored = await this.lookUpOrDownload(url);
+      return stored && { picture: await this.files.open(stored.file), validUntil: stored.validUntil };
     } catch (error) {
       debugLog('Image cache: ', error instanceof Error ? error.message : String(error));
       return null;
     }
   }
 
-  /**
-   * One look-up at a time per address, so pictures of the same address share one download and one
-   * file; a download that stalls ends at its time-out, so the next picture of the address asks again.
-   */
-  private fileFor(url: string): Promise<string | null> {
-    let pending = this.pending.get(url);
-    if (!pending) {
-      pending = this.lookUpOrDownload(url).finally(() => this.pending.delete(url));
-      this.pending.set(url, pending);
-    }
-    return pending;
-  }
-
-  private async lookUpOrDownload(url: string): Promise<string | null> {
+  private async lookUpOrDownload(url: string): Promise<StoredFile | null> {
     const entry = await this.index.find(url);
     const now = this.now();
     // The phone may empty its cache directory behind the index's back.
     if (entry && now < entry.validUntil && (await this.files.has(entry.file))) {
       await this.index.touch(url, now);
-      return entry.file;
+      return entry;
     }
     if (entry) await this.forget(entry);
     return this.download(url);
   }
 
-  private async download(url: string): Promise<string | null> {
+  private async download(url: string): Promise<StoredFile | null> {
     const image = await downloadPicture(this.transport, url, this.limits).catch((error: unknown) => {
       debugLog('Image not downloaded: ', error instanceof Error ? error.message : String(error));
       return null;
@@ -95,14 +94,20 @@ export class StoredImageCache extends ImageCache {
     if (!image) return null;
     const file = await this.files.write(image.bytes, image.contentType);
     const now = this.now();
+    const stored = { file, validUntil: now + VALID_FOR_MS };
     try {
-      await this.index.save({ url, file, validUntil: now + VALID_FOR_MS, lastUse: now });
+      await this.index.save({ url, ...stored, lastUse: now });
     } catch (error) {
       await this.files.remove(file);
       throw error;
     }
-    for (const old of await this.index.beyond(MAX_ENTRIES)) await this.forget(old);
-    return file;
+    // Pictures shown meanwhile count as used when they were.
+    for (const use of this.shown.takeUnsavedUses()) await this.index.touch(use.url, use.lastUse);
+    for (const old of await this.index.beyond(MAX_ENTRIES)) {
+      this.shown.forget(old.url);
+      await this.forget(old);
+    }
+    return stored;
   }
 
   private async forget(entry: ImageCacheEntry): Promise<void> {

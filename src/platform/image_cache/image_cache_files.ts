@@ -1,6 +1,8 @@
 /** A stored picture ready to show; `release` frees what showing it holds (an object address, say). */
 export interface ShownPicture {
   readonly src: string;
+  /** Already open for another row when asked for: it shows at once rather than fading in. */
+  readonly atHand?: boolean;
   release(): void;
 }
 

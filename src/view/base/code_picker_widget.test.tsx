@@ -5,6 +5,7 @@ import { navigation } from '../../core/navigation';
 import { snackbars } from '../../core/snackbars';
 import { CodePickerWidget, loadCountryList, type CodePickerWidgetProps } from './code_picker_widget';
 import type { CountryEntry } from './country_entry';
+import { flagOf } from './country_flags';
 import { RouteStackView } from './route_stack_view';
 
 const platform = vi.hoisted(() => ({ phone: false }));
@@ -66,11 +67,19 @@ beforeEach(() => {
   navigation.replaceAll('login', <div />);
 });
 
-describe('before the data set has loaded', () => {
-  it('shows the dial code from the inline table at once, then the flag', async () => {
+describe('before the list has been opened', () => {
+  const flag = () => button().element.querySelector('img')?.getAttribute('src');
+
+  it('shows the flag and dial code from the up-front table at once, and the name once the list opened', async () => {
+    const user = userEvent.setup();
     show({ initialSelection: 'BD' });
     expect(button().code).toBe('+880');
+    expect(flag()).toBe(flagOf('BD'));
+    expect(flagOf('BD')).not.toBe(flagOf('US'));
+    expect(button().country).toBe('');
+    await user.click(button().element);
     await waitFor(() => expect(button().country).toBe('Bangladesh'), { timeout: 20_000 });
+    expect(screen.getByRole('dialog')).toBeTruthy();
     expect(button().code).toBe('+880');
   }, 30_000);
 });

@@ -1,3 +1,4 @@
+import dialCodes from 'virtual:dial-codes';
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../../core/log';
 import { navigation } from '../../core/navigation';
@@ -5,6 +6,7 @@ import { Routes } from '../../core/routes';
 import { RouteContext } from '../../core/route_context';
 import { isPhone } from '../../platform/platform_info';
 import type { CountryEntry } from './country_entry';
+import { flagOf } from './country_flags';
 import { Icon } from './icon';
 import './code_picker_widget.css';
 
@@ -14,7 +16,7 @@ export type CountryList = typeof import('./country_entry');
 let loadedList: CountryList | null = null;
 let loadingList: Promise<CountryList> | null = null;
 
-/** Loads the country data set once (about 12 KB gzip); a failed load is tried again next time. */
+/** Loads the country data set once (its names, about 3 KB gzip); a failed load is tried again next time. */
 export function loadCountryList(): Promise<CountryList> {
   loadingList ??= import('./country_entry').then(
     (list) => (loadedList = list),
@@ -26,38 +28,18 @@ export function loadCountryList(): Promise<CountryList> {
   return loadingList;
 }
 
-/**
- * ISO code and dial code of every entry of the data set, in its order: the button shows its dial
- * code from this table until the data set has loaded, and pages read their dial code from it. A
- * test keeps it equal to the data set.
- */
-const DIAL_CODES =
-  'AF93 AX358 AL355 DZ213 AS1684 AD376 AO244 AI1264 AQ672 AG1268 AR54 AM374 AW297 AC247 AU61 AT43 ' +
-  'AZ994 BS1242 BH973 BD880 BB1246 BY375 BE32 BZ501 BJ229 BM1441 BT975 BO591 BQ5997 BA387 BW267 ' +
-  'BV47 BR55 IO246 VG1284 BN673 BG359 BF226 BI257 CV238 KH855 CM237 CA1 KY1345 CF236 TD235 CL56 ' +
-  'CN86 CX61 CC61 CO57 KM269 CK682 CR506 HR385 CU53 CW5999 CY357 CZ420 CD243 DK45 DJ253 DM1767 ' +
-  'DO1809 TL670 EC593 EG20 SV503 GQ240 ER291 EE372 SZ268 ET251 FK500 FO298 FJ679 FI358 FR33 GF594 ' +
-  'PF689 TF262 GA241 GM220 GE995 DE49 GH233 GI350 GR30 GL299 GD1473 GP590 GU1671 GT502 GG44 GN224 ' +
-  'GW245 GY592 HT509 HM61 HN504 HK852 HU36 IS354 IN91 ID62 IR98 IQ964 IE353 IM44 IL972 IT39 CI225 ' +
-  'JM1876 JP81 JE44 JO962 KZ7 KE254 KI686 XK377 KW965 KG996 LA856 LV371 LB961 LS266 LR231 LY218 ' +
-  'LI423 LT370 LU352 MO853 MG261 MW265 MY60 MV960 ML223 MT356 MH692 MQ596 MR222 MU230 YT262 MX52 ' +
-  'FM691 MD373 MC377 MN976 ME382 MS1664 MA212 MZ258 MM95 NA264 NR674 NP977 NL31 NC687 NZ64 NI505 ' +
-  'NE227 NG234 NU683 NF672 KP850 MK389 MP1670 NO47 OM968 PK92 PW680 PS970 PA507 PG675 PY595 PE51 ' +
-  'PH63 PN64 PL48 PT351 PR1787 QA974 CG242 RE262 RO40 RU7 RW250 BL590 SH290 KN1869 LC1758 MF590 ' +
-  'PM508 VC1784 WS685 SM378 ST239 SA966 SN221 RS381 SC248 SL232 SG65 SX1721 SK421 SI386 SB677 SO252 ' +
-  'ZA27 GS500 KR82 SS211 ES34 LK94 SD249 SR597 SJ4779 SE46 CH41 SY963 TW886 TJ992 TZ255 TH66 TG228 ' +
-  'TK690 TO676 TT1868 TA290 TN216 TR90 TM993 TC1649 TV688 UM1 VI1340 UG256 UA380 AE971 GB44 US1 ' +
-  'UY598 UZ998 VU678 VA379 VE58 VN84 WF681 EH212 YE967 ZM260 ZW263';
-
 export interface DialCodeRow {
   readonly isoCode: string;
   readonly dialCode: string;
 }
 
-/** The inline table, row by row. */
-export const dialCodeTable: readonly DialCodeRow[] = DIAL_CODES.split(' ').map((pair) => ({
-  isoCode: pair.slice(0, 2),
-  dialCode: `+${pair.slice(2)}`,
+/**
+ * ISO code and dial code of every entry of the data set, in its order, generated at build time:
+ * the button draws from it before the list is opened, and pages read their dial code from it.
+ */
+export const dialCodeTable: readonly DialCodeRow[] = dialCodes.map(([isoCode, dialCode]) => ({
+  isoCode,
+  dialCode,
 }));
 
 /** The country a page starts from when the configured one is not in the data set. */
@@ -75,8 +57,8 @@ export function configuredCountry(isoCode: string | undefined): DialCodeRow {
 }
 
 /**
- * The first selection as far as the inline table tells it (ISO code or dial code), for the moment
- * before the data set has loaded; a name cannot be told yet, so it gives nothing.
+ * The first selection as far as the up-front table tells it (ISO code or dial code), until the
+ * list has been opened; a name cannot be told without the names, so it gives nothing.
  */
 function provisionalSelection(initialSelection: string | undefined): DialCodeRow | undefined {
   if (initialSelection == null) return dialCodeTable[0];
@@ -122,8 +104,11 @@ export function CodePickerWidget(props: CodePickerWidgetProps) {
     setPicked(null);
   }
 
+  const provisional = provisionalSelection(initialSelection);
+  // The names come when the list opens, unless the first selection is a name.
+  const needsNames = !list && !provisional;
   useEffect(() => {
-    if (list) return;
+    if (!needsNames) return;
     let live = true;
     loadCountryList().then(
       (loaded) => {
@@ -135,10 +120,11 @@ export function CodePickerWidget(props: CodePickerWidgetProps) {
     return () => {
       live = false;
     };
-  }, [list]);
+  }, [needsNames]);
 
   const selected = picked ?? (list ? list.firstSelection(list.countryEntries, initialSelection) : undefined);
-  const dialCode = selected?.dialCode ?? provisionalSelection(initialSelection)?.dialCode ?? '';
+  const shown = selected ?? provisional;
+  const dialCode = shown?.dialCode ?? '';
 
   const showCountryCodePickerDialog = async () => {
     if (opening.current) return;
@@ -175,7 +161,7 @@ export function CodePickerWidget(props: CodePickerWidgetProps) {
   return (
     <button type="button" className="code-picker-button" onClick={() => void showCountryCodePickerDialog()}>
       <span className="code-picker-flag" style={{ width: flagWidth }}>
-        {selected && <img src={selected.flagImage} alt={selected.name} style={{ width: flagWidth }} />}
+        {shown && <img src={flagOf(shown.isoCode)} alt={selected?.name ?? ''} style={{ width: flagWidth }} />}
       </span>
       <span className="code-picker-code" style={textStyle}>
         {dialCode}
@@ -231,6 +217,7 @@ function CountryListView({
       className={`country-picker-list ${sheet ? 'in-sheet' : 'in-dialog'}`}
       role="dialog"
       aria-modal="true"
+      aria-label="Countries"
       style={{ background: backgroundColor }}
     >
       <div className="country-picker-top">

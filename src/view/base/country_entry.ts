@@ -1,12 +1,14 @@
-import { countries, type ICountry } from 'countries-list';
+import dialCodes from 'virtual:dial-codes';
+import names from 'virtual:country-names';
+import { flagOf } from './country_flags';
 
 /**
- * One country of the dial-code data set, built from the published data set
- * countries-list and the flag pictures of country-flag-icons.
+ * One country of the dial-code data set, generated at build time from the published data set
+ * countries-list, with the flag pictures of country-flag-icons.
  *
- * This module carries the whole data set (about 12 KB gzip with its flag URLs), so views on the
- * app's first page must not import it statically: `CodePickerWidget` loads it with a dynamic import
- * (`loadCountryList`), and other views import only its types.
+ * This module carries the names of the whole data set, so views on the app's first page must not
+ * import it statically: `CodePickerWidget` loads it with a dynamic import (`loadCountryList`) when
+ * its list opens, and other views import only its types.
  */
 export interface CountryEntry {
   /** The country's name in its own language and script. */
@@ -19,55 +21,12 @@ export interface CountryEntry {
   readonly flagImage: string;
 }
 
-/** The flags as file URLs of the bundle: a map of short strings, each picture its own file. */
-const FLAGS = import.meta.glob<string>('/node_modules/country-flag-icons/3x2/*.svg', {
-  query: '?url',
-  import: 'default',
-  eager: true,
-});
-
-function flagOf(isoCode: string): string {
-  return FLAGS[`/node_modules/country-flag-icons/3x2/${isoCode}.svg`] ?? '';
-}
-
-/** Accents folded and case ignored, so "Åland Islands" sorts with the A's: a fixed, locale-free order. */
-function sortKey(name: string): string {
-  return name
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
-
-/** The order of the list: by the countries' English names. */
-export function compareEnglishNames(a: string, b: string): number {
-  const x = sortKey(a);
-  const y = sortKey(b);
-  if (x !== y) return x < y ? -1 : 1;
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/** The data set writes a few names with invisible direction marks (Bahrain, Egypt, Libya). */
-function cleanName(native: string): string {
-  return native.replace(/[\u200e\u200f]/g, '').trim();
-}
-
-function build(): readonly CountryEntry[] {
-  const records = Object.entries(countries) as [string, ICountry][];
-  records.sort(([, a], [, b]) => compareEnglishNames(a.name, b.name));
-  return Object.freeze(
-    records.map(([isoCode, country]) =>
-      Object.freeze({
-        name: cleanName(country.native),
-        isoCode,
-        dialCode: `+${country.phone[0] ?? ''}`,
-        flagImage: flagOf(isoCode),
-      }),
-    ),
-  );
-}
-
 /** Every country of the data set, in its fixed order (English names, Afghanistan to Zimbabwe). */
-export const countryEntries: readonly CountryEntry[] = build();
+export const countryEntries: readonly CountryEntry[] = Object.freeze(
+  dialCodes.map(([isoCode, dialCode], index) =>
+    Object.freeze({ name: names[index] ?? '', isoCode, dialCode, flagImage: flagOf(isoCode) }),
+  ),
+);
 
 /** The name as the list shows it: "[" and "]" removed, cut before the first comma. */
 export function displayName(name: string): string {

@@ -21,7 +21,7 @@ class WatchedCache extends ImageCache {
     this.asked.push(url);
     const answer = await this.inner.picture(url);
     this.answers.push(answer);
-    return answer && { src: answer.src, release: () => this.released.push(answer.src) };
+    return answer && { ...answer, release: () => this.released.push(answer.src) };
   }
 }
 
@@ -72,6 +72,20 @@ describe('CustomImage', () => {
     fireEvent.load(view.picture() as HTMLImageElement);
     expect(view.picture()?.className).toContain('arrived');
     expect(view.placeholder()?.className).toContain('covered');
+  });
+
+  it('shows a picture another one shows already at once, without fading it in', async () => {
+    const first = showImage(server.url('/twice.png'));
+    await waitFor(() => expect(first.picture()).not.toBeNull());
+    const second = showImage(server.url('/twice.png'));
+    await waitFor(() => expect(second.picture()?.src).toBe(first.picture()?.src));
+
+    expect(second.picture()?.className).toContain('arrived');
+    expect(second.box()?.className).toContain('at-hand');
+    expect(second.placeholder()?.className).not.toContain('covered');
+    fireEvent.load(second.picture() as HTMLImageElement);
+    expect(second.placeholder()?.className).toContain('covered');
+    expect(first.box()?.className).not.toContain('at-hand');
   });
 
   it('shows only the placeholder, at the requested size, for an unreachable address', async () => {

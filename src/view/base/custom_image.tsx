@@ -24,7 +24,7 @@ async function cachedPicture(image: string): Promise<ShownPicture | null> {
 
 /** A picture of the web through the image cache, covering its box; the placeholder shows until it arrives. */
 export function CustomImage({ image, height, width }: CustomImageProps) {
-  const [found, setFound] = useState<{ image: string; src: string } | null>(null);
+  const [found, setFound] = useState<{ image: string; src: string; atHand: boolean } | null>(null);
   const [arrivedSrc, setArrivedSrc] = useState<string | null>(null);
   const [brokenSrc, setBrokenSrc] = useState<string | null>(null);
 
@@ -35,7 +35,7 @@ export function CustomImage({ image, height, width }: CustomImageProps) {
     void cachedPicture(image).then((answer) => {
       if (!current) return answer?.release();
       picture = answer;
-      if (answer) setFound({ image, src: answer.src });
+      if (answer) setFound({ image, src: answer.src, atHand: answer.atHand === true });
     });
     return () => {
       current = false;
@@ -44,14 +44,19 @@ export function CustomImage({ image, height, width }: CustomImageProps) {
   }, [image]);
 
   const src = found?.image === image && found.src !== brokenSrc ? found.src : undefined;
-  const arrived = src !== undefined && src === arrivedSrc;
+  const loaded = src !== undefined && src === arrivedSrc;
+  // A picture another row shows already has arrived: it fades in only the first time.
+  const atHand = src !== undefined && found?.atHand === true;
   const placeholder = assetUrl('assets/image/placeholder.jpg');
   return (
-    <span className="custom-image" style={{ width: width ?? '100%', height: height ?? '100%' }}>
-      <img className={`custom-image-placeholder${arrived ? ' covered' : ''}`} src={placeholder} alt="" />
+    <span
+      className={`custom-image${atHand ? ' at-hand' : ''}`}
+      style={{ width: width ?? '100%', height: height ?? '100%' }}
+    >
+      <img className={`custom-image-placeholder${loaded ? ' covered' : ''}`} src={placeholder} alt="" />
       {src !== undefined && (
         <img
-          className={`custom-image-picture${arrived ? ' arrived' : ''}`}
+          className={`custom-image-picture${loaded || atHand ? ' arrived' : ''}`}
           src={src}
           alt=""
           onLoad={() => setArrivedSrc(src)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ChatController } from '../../../controller/chat_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
@@ -19,6 +19,7 @@ export interface ChatScreenProps {
 export function ChatScreen({ id, name }: ChatScreenProps) {
   const chat = useController(ChatController);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const loadPage = useCallback((page: number) => find(ChatController).getMessages(page, id), [id]);
   useEffect(() => {
     void find(ChatController).getMessages(1, id);
   }, [id]);
@@ -34,7 +35,14 @@ export function ChatScreen({ id, name }: ChatScreenProps) {
           <CustomLoader height={Math.max(0, window.innerHeight - 300)} />
         ) : (
           <div ref={scrollRef} className="chat-screen-messages" tabIndex={0}>
-            {hasMessages && <MessageListView chatController={chat} scrollRef={scrollRef} partnerId={id} />}
+            {hasMessages && (
+              <MessageListView
+                model={chat.messageModel}
+                userTypeIndex={chat.userTypeIndex}
+                scrollRef={scrollRef}
+                onPaginate={loadPage}
+              />
+            )}
           </div>
         )}
         <MessageSendingSectionWidget id={id} />

@@ -1,6 +1,7 @@
 /** The dashboard and what only it needs, as one chunk off the first page. */
 export type DashboardCode = typeof import('./dashboard_screen');
 
+let loaded: DashboardCode | null = null;
 let loading: Promise<DashboardCode> | null = null;
 
 /**
@@ -12,7 +13,7 @@ export function loadDashboardCode(): Promise<DashboardCode> {
   loading ??= Promise.all([import('./dashboard_screen'), import('../../../helper/get_di_dashboard')]).then(
     ([screen, holders]) => {
       holders.initDashboard();
-      return screen;
+      return (loaded = screen);
     },
     (error: unknown) => {
       loading = null;
@@ -20,4 +21,9 @@ export function loadDashboardCode(): Promise<DashboardCode> {
     },
   );
   return loading;
+}
+
+/** The code once it has arrived, so the page draws at once instead of waiting a suspended turn. */
+export function loadedDashboardCode(): DashboardCode | null {
+  return loaded;
 }

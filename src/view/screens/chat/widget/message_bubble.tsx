@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import { ChatController } from '../../../../controller/chat_controller';
-import { useController } from '../../../../core/controller';
 import type { Message } from '../../../../data/model/response/message_model';
 import { DateConverter } from '../../../../helper/date_converter';
 import { Dimensions } from '../../../../utill/dimensions';
@@ -15,10 +13,17 @@ export function isFromPartner(message: Message): boolean {
 
 /**
  * One message: the partner's at the start with his picture, the delivery man's own at the end.
- * Drawn again only when its message or the chat state changes, not at every scroll of the list.
+ * Drawn again only when its message or the partner type changes, not at every scroll of the list
+ * nor at every page that arrives.
  */
-export const MessageBubble = memo(function MessageBubble({ message }: { message: Message }) {
-  const { userTypeIndex } = useController(ChatController);
+export const MessageBubble = memo(function MessageBubble({
+  message,
+  userTypeIndex,
+}: {
+  message: Message;
+  /** The chat's partner type, which says whose picture the partner's messages carry. */
+  userTypeIndex: number;
+}) {
   const fromPartner = isFromPartner(message);
   return (
     <div className={`message-bubble-row ${fromPartner ? 'from-partner' : 'from-me'}`}>

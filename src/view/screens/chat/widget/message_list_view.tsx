@@ -1,6 +1,6 @@
 import { elementScroll, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, type RefObject } from 'react';
-import type { ChatController } from '../../../../controller/chat_controller';
+import { memo, useCallback, type RefObject } from 'react';
+import type { MessageModel } from '../../../../data/model/response/message_model';
 import { PaginatedListView } from '../../../base/paginated_list_view';
 import { MessageBubble } from './message_bubble';
 
@@ -13,28 +13,37 @@ function pageNumber(offset: string | undefined): number | undefined {
 }
 
 interface MessageListViewProps {
-  chatController: ChatController;
+  /** The messages loaded so far; a new model comes with each page. */
+  model: MessageModel | null;
+  /** The chat's partner type, which says whose picture the partner's messages carry. */
+  userTypeIndex: number;
   /** The page's scroller; it is laid out from its bottom (column-reverse), so its scrollTop runs from 0 down. */
   scrollRef: RefObject<HTMLDivElement | null>;
-  partnerId: number;
+  /** Loads that page of the conversation; the same function for as long as the chat is open. */
+  onPaginate: (page: number) => Promise<void>;
 }
 
 /**
  * The messages, the first of the list at the bottom and older pages joining at the top. Only the
- * rows in sight are drawn: the list counts its offsets from the bottom, as the scroller does.
+ * rows in sight are drawn: the list counts its offsets from the bottom, as the scroller does. It
+ * is drawn again when its messages change, not when the chat only starts or ends a load.
  */
-export function MessageListView({ chatController, scrollRef, partnerId }: MessageListViewProps) {
-  const model = chatController.messageModel;
+export const MessageListView = memo(function MessageListView({
+  model,
+  userTypeIndex,
+  scrollRef,
+  onPaginate,
+}: MessageListViewProps) {
   const messages = model?.message;
   // A new key function makes the list measure every row again: it changes only with the messages.
   const getItemKey = useCallback((index: number) => messages?.[index]?.id ?? `at-${index}`, [messages]);
-  // The list redraws with every scroll and every page; nothing of it is to be memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library -- the app does not run the React Compiler
   const virtualizer = useVirtualizer({
     count: messages?.length ?? 0,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     overscan: 8,
+    // Rows are drawn in a task of their own, not inside the scroll event, so no task grows long.
+    useFlushSync: false,
     initialOffset: 0,
     getItemKey,
     observeElementOffset: (instance, report) =>
@@ -56,7 +65,7 @@ export function MessageListView({ chatController, scrollRef, partnerId }: Messag
               className="message-list-row"
               style={{ transform: `translateY(${-item.start}px)` }}
             >
-              <MessageBubble message={message} />
+              <MessageBubble message={message} userTypeIndex={userTypeIndex} />
             </div>
           )
         );
@@ -68,10 +77,10 @@ export function MessageListView({ chatController, scrollRef, partnerId }: Messag
       scrollRef={scrollRef}
       totalSize={model?.totalSize}
       offset={pageNumber(model?.offset)}
-      onPaginate={(page) => chatController.getMessages(page, partnerId)}
+      onPaginate={onPaginate}
       itemView={rows}
       enabledPagination
       reverse
     />
   );
-}
+});
