@@ -228,7 +228,7 @@ function samePixels(a, b) {
   return a.length === b.length;
 }
 
-/** Lossless WebP: the drawings are flat colour, where lossless beats lossy at no cost to the eye. */
+/** Lossless WebP: on these flat drawings it comes out smaller than lossy WebP at quality 80. */
 export function encodeWebp(img) {
   return raw(img).webp({ lossless: true, effort: 6 }).toBuffer();
 }

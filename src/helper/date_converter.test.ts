@@ -26,6 +26,10 @@ describe('server time stamps in local time (UTC+2 here)', () => {
     );
   });
 
+  it.each(['2023-01-05 23:30:00', '2023-01-05T23:30:00'])('reads %s, without a zone, as UTC too', (stamp) => {
+    expect(DateConverter.isoStringToLocalDate(stamp)?.toISOString()).toBe('2023-01-05T23:30:00.000Z');
+  });
+
   it('shows a text that is no time stamp as it came', () => {
     expect([
       DateConverter.isoStringToLocalDate('soon'),

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 
+// Read by hand: date-fns' parseISO would take a stamp without a zone ("2024-03-05 10:12:00") as local time.
 const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?/;
 
 function formatted(timestamp: string, pattern: string): string {

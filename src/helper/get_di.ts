@@ -34,8 +34,11 @@ export async function init(
   const tables = loadTranslationTables(find(AssetBundle));
   // Fetched alongside the stores; a failure still reaches the caller through the return.
   tables.catch(() => undefined);
-  const sharedPreferences = await openPreferences();
-  const { storedToken, unreadable } = await readStoredToken();
+  // Both stores are read side by side; nothing is registered before both have answered.
+  const [sharedPreferences, { storedToken, unreadable }] = await Promise.all([
+    openPreferences(),
+    readStoredToken(),
+  ]);
 
   lazyPut(PreferencesStore, () => sharedPreferences);
   lazyPut(ApiClient, () => new ApiClient(baseUrl, find(PreferencesStore), storedToken));

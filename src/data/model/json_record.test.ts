@@ -147,6 +147,19 @@ describe('a declared record', () => {
     expect(record.part).toBe(part);
   });
 
+  it('gives its fields their declared types, readonly, and takes no field it does not declare', () => {
+    const record = Sample.fromJson({ ...base, title: 'Rice' });
+    const title: string | undefined = record.title;
+    const total: number = record.total;
+    // @ts-expect-error a field without a default may be empty
+    const count: number = record.count;
+    // @ts-expect-error fields are readonly
+    record.title = 'Beans';
+    // @ts-expect-error no such field
+    expect(new Sample({ weight: 5 }).toJson()).not.toHaveProperty('weight');
+    expect([title, total, count]).toEqual(['Rice', 0, undefined]);
+  });
+
   it('gives each record a default of its own', () => {
     class Listed extends recordOf({ names: field('names', textList).byDefault(() => []) }) {}
     const first = new Listed();

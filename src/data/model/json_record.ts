@@ -3,7 +3,7 @@ import { list, record, required, type JsonObject, type JsonValue } from './json_
 /** One of the shared read rules, applied to the value under a key. */
 export type Reader<T> = (json: JsonObject, key: string) => T;
 
-/** A record class as `recordOf` builds it: anything that reads itself from JSON and writes itself back. */
+/** What a nested field is read with: a record class that `recordOf` built. */
 interface Readable<R> {
   readonly fromJson: (json: JsonObject) => R;
 }
@@ -107,10 +107,6 @@ export function nestedList<R extends { toJson(): JsonObject }>(
 
 type AnyField = Field<unknown, boolean>;
 
-/** A record seen as its fields by name, for the class below that sets and writes them. */
-function fieldsOf(record: object): Record<string, unknown> {
-  return record as Record<string, unknown>;
-}
 export type Declaration = Readonly<Record<string, AnyField>>;
 
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
@@ -129,6 +125,11 @@ export interface RecordClass<D extends Declaration> {
   new (fields?: Partial<Fields<D>>): JsonRecord<D>;
   /** Builds the class it is taken from, even taken alone (`readList(body, X.fromJson)`). */
   readonly fromJson: (json: JsonObject) => JsonRecord<D>;
+}
+
+/** A record seen as its fields by name, for the class below that sets and writes them. */
+function fieldsOf(record: object): Record<string, unknown> {
+  return record as Record<string, unknown>;
 }
 
 /**

@@ -6,11 +6,12 @@ export class CapacitorPreferencesStore extends PreferencesStore {
   static async open(): Promise<CapacitorPreferencesStore> {
     const store = new CapacitorPreferencesStore();
     const { keys } = await Preferences.keys();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      const decoded = decode(value);
+    // Read side by side: one after the other costs a turn of the bridge per value at start-up.
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    keys.forEach((key, index) => {
+      const decoded = decode(values[index]?.value ?? null);
       if (decoded !== null) store.values.set(key, decoded);
-    }
+    });
     return store;
   }
 

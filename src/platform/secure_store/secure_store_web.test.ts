@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSecureStore } from './secure_store_web';
@@ -175,5 +176,33 @@ describe('WebSecureStore', () => {
     const later = new WebSecureStore();
     expect(await later.read('token')).toBe('bearer-123');
     expect(await later.read('user_password')).toBe(PASSWORD);
+  });
+});
+
+describe("the opening index.html starts before the app's code", () => {
+  const html = readFileSync('index.html', 'utf8');
+  const script = /<script id="early-secure-database">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  const page = globalThis as { earlySecureDatabase?: IDBOpenDBRequest };
+  /** index.html's script, run as a page load runs it. */
+  const loadPage = (): unknown => new Function(script)();
+
+  afterEach(() => delete page.earlySecureDatabase);
+
+  it('is taken by the store, on a first start and on a later one', async () => {
+    expect(script).toContain('indexedDB.open');
+    loadPage();
+    expect(page.earlySecureDatabase).toBeDefined();
+    await new WebSecureStore().write('token', 'bearer-123');
+    expect(page.earlySecureDatabase).toBeUndefined();
+
+    loadPage();
+    expect(await new WebSecureStore().read('token')).toBe('bearer-123');
+    expect(page.earlySecureDatabase).toBeUndefined();
+  });
+
+  it('is left to the keystore on a phone', () => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+    loadPage();
+    expect(page.earlySecureDatabase).toBeUndefined();
   });
 });

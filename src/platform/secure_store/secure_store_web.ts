@@ -90,13 +90,28 @@ async function openVault(): Promise<Vault> {
   return { db, key: await loadKey(db) };
 }
 
+/** The opening that index.html starts before the app's code has loaded; taken once. */
+function takeEarlyOpening(): IDBOpenDBRequest | undefined {
+  const page = globalThis as { earlySecureDatabase?: IDBOpenDBRequest };
+  const early = page.earlySecureDatabase;
+  delete page.earlySecureDatabase;
+  return early;
+}
+
 function openDatabase(): Promise<IDBDatabase> {
+  const early = takeEarlyOpening();
+  if (early) return early.readyState === 'done' ? settled(early) : result(early);
   const request = indexedDB.open(DATABASE, 1);
   request.onupgradeneeded = () => {
     request.result.createObjectStore(KEYS);
     request.result.createObjectStore(ENTRIES);
   };
   return result(request);
+}
+
+/** A request that has already answered. */
+function settled<T>(request: IDBRequest<T>): Promise<T> {
+  return request.error ? Promise.reject(request.error) : Promise.resolve(request.result);
 }
 
 async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
