@@ -15,7 +15,7 @@ export function OrderHistoryList(props: {
       {...props}
       Card={Card}
       estimatedHeight={152}
-      overscan={4}
+      overscan={2}
       listClass="order-history-list"
       rowClass="order-history-row"
     />
