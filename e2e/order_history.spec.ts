@@ -139,3 +139,37 @@ test('the range picked in the history shows on the wallet’s bar, and a wallet 
   await page.getByRole('tab', { name: text('en', 'order_history') }).click();
   await expect(dates).toHaveText(['dd-mm-yyyy', 'dd-mm-yyyy']);
 });
+
+/** The drawn cards by their place in the list: each starts where the one before it ends. */
+const cardGaps = (page: Page) =>
+  page.locator('.order-history-row').evaluateAll((rows) =>
+    rows
+      .map((row) => ({ index: Number(row.getAttribute('data-index')), box: row.getBoundingClientRect() }))
+      .sort((a, b) => a.index - b.index)
+      .slice(1)
+      .map((row, i, all) => {
+        const before = i === 0 ? null : all[i - 1];
+        return before && before.index + 1 === row.index ? Math.round(row.box.top - before.box.bottom) : 0;
+      }),
+  );
+
+test('the cards of a long history stand one under the other wherever it is scrolled', async ({
+  page,
+  server,
+}) => {
+  await server.dev('delivered-orders', { count: 120 });
+  await openHistory(page, server, { language: 'en', dark: false });
+  const body = page.locator('.order-history-body');
+  for (const top of [3000, 9000, 1500, 0]) {
+    await body.evaluate((box, to) => box.scrollTo({ top: to }), top);
+    await expect.poll(async () => (await cardGaps(page)).every((gap) => gap === 0)).toBe(true);
+    expect((await cardGaps(page)).length).toBeGreaterThan(3);
+  }
+  const first = page.locator('.order-history-row[data-index="0"]');
+  await expect(first).toBeInViewport();
+  const [list, card] = await Promise.all([
+    page.locator('.order-history-list').boundingBox(),
+    first.boundingBox(),
+  ]);
+  expect(card?.y).toBe(list?.y);
+});

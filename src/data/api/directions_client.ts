@@ -33,7 +33,9 @@ export class DirectionsClient {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
     try {
-      const answer = await fetch(`${this.baseUrl}/maps/api/directions/json?${search}`, { signal: abort.signal });
+      const answer = await fetch(`${this.baseUrl}/maps/api/directions/json?${search}`, {
+        signal: abort.signal,
+      });
       if (answer.status !== 200) return [];
       return firstRouteLine(await answer.text());
     } catch (error) {

@@ -1,6 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
 import type { OrderModel } from '../../data/model/response/order_model';
+import { observedSize } from './observed_size';
 
 export interface OrderCardListProps {
   orders: readonly OrderModel[];
@@ -16,8 +26,10 @@ export interface OrderCardListProps {
 }
 
 /** Cards of orders where only those near the screen are drawn, so thousands cost what a screenful costs. */
+const NO_ORDERS: readonly OrderModel[] = [];
+
 export function OrderCardList({
-  orders,
+  orders: given,
   scrollRef,
   Card,
   estimatedHeight,
@@ -25,10 +37,16 @@ export function OrderCardList({
   listClass,
   rowClass,
 }: OrderCardListProps) {
+  // New orders are drawn in the background, in slices that leave the screen free between them,
+  // not in the task that read them; the list shows the orders before them until then.
+  const orders = useDeferredValue(given, NO_ORDERS);
   const listRef = useRef<HTMLDivElement>(null);
   const [listTop, setListTop] = useState(0);
-  useLayoutEffect(() => {
-    setListTop(listRef.current?.offsetTop ?? 0);
+  // Read in the next frame, whose layout is due anyway, not while the cards are drawn, which would
+  // pull that layout into the drawing's task; the cards move into place before that frame is painted.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => flushSync(() => setListTop(listRef.current?.offsetTop ?? 0)));
+    return () => cancelAnimationFrame(frame);
   }, []);
   // A new key function would make the virtualizer place every order again at each step of the scroll.
   const keyOf = useCallback((index: number) => orders[index]?.id ?? index, [orders]);
@@ -42,22 +60,29 @@ export function OrderCardList({
     overscan,
     // Cards are drawn in a task of their own, not inside the scroll event, so no task grows long.
     useFlushSync: false,
+    measureElement: observedSize,
+    // A card measured, or moved by one above it, is placed at once, before the screen is painted,
+    // without drawing the list again.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     scrollMargin: listTop,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  const { containerRef } = virtualizer;
+  const setList = useCallback(
+    (node: HTMLDivElement | null) => {
+      listRef.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
   return (
-    <div ref={listRef} className={listClass} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={setList} className={listClass}>
       {virtualizer.getVirtualItems().map((item) => {
         const order = orders[item.index];
         return (
           order && (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className={rowClass}
-              style={{ transform: `translateY(${item.start - listTop}px)` }}
-            >
+            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={rowClass}>
               <Card orderModel={order} />
             </div>
           )

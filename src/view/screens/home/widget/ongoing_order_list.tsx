@@ -14,7 +14,7 @@ export function OngoingOrderList(props: {
     <OrderCardList
       {...props}
       Card={Card}
-      estimatedHeight={230}
+      estimatedHeight={190}
       overscan={3}
       listClass="ongoing-list"
       rowClass="ongoing-row"

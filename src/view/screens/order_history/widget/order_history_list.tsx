@@ -14,7 +14,7 @@ export function OrderHistoryList(props: {
     <OrderCardList
       {...props}
       Card={Card}
-      estimatedHeight={190}
+      estimatedHeight={152}
       overscan={4}
       listClass="order-history-list"
       rowClass="order-history-row"
