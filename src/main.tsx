@@ -4,6 +4,7 @@ import '@fontsource/rubik/700.css';
 import './fonts.css';
 import './index.css';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { find } from './core/locator';
 import { debugLog, errorLog } from './core/log';
@@ -53,10 +54,13 @@ async function main(): Promise<void> {
       debugLog('');
     }
   }
-  root.render(
-    <StrictMode>
-      <MyApp messages={messages} />
-    </StrictMode>,
+  // Drawn in this same turn rather than a scheduled one: the splash page starts its routing sooner.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <MyApp messages={messages} />
+      </StrictMode>,
+    ),
   );
 }
 

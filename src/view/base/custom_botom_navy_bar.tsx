@@ -24,11 +24,13 @@ function PillTitle({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const element = title.current;
     if (!element) return;
+    // Written only when it changes: a needless write would make the page lay itself out twice.
     const fit = () => {
-      element.style.zoom = '';
+      const shrunk = element.style.zoom;
+      if (shrunk) element.style.zoom = '';
       const natural = element.scrollWidth;
-      if (natural > LABEL_ROOM_PX)
-        element.style.zoom = String(Math.floor((100 * LABEL_ROOM_PX) / natural) / 100);
+      const zoom = natural > LABEL_ROOM_PX ? String(Math.floor((100 * LABEL_ROOM_PX) / natural) / 100) : '';
+      if (zoom) element.style.zoom = zoom;
     };
     fit();
     // The label's font may arrive after the first drawing.

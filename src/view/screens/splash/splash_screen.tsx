@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useLayoutEffect, useState } from 'react';
 import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController, type ConfigProblem } from '../../../controller/splash_controller';
@@ -95,7 +95,9 @@ export function SplashScreen() {
   const page = useContext(RouteContext);
   // Kept across the effect's runs, so a development build's second run starts no second routing.
   const [routing] = useState(() => new SplashRouting());
-  useEffect(() => {
+  // Started as the page is put on screen, not after its first paint: the configuration is on
+  // the way a frame sooner.
+  useLayoutEffect(() => {
     find(PushService)
       .subscribeToTopic(AppConstants.pushTopic)
       .catch(() => undefined);
