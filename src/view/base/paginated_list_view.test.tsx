@@ -55,6 +55,8 @@ function showList(owner: Owner, heights = { client: CLIENT_HEIGHT, scroll: SCROL
       Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
       await act(async () => {
         fireEvent.scroll(scroller);
+        // The loading indicator appears in the task after the scroll's.
+        await new Promise((resolve) => setTimeout(resolve, 0));
       });
     },
     holdAnswers() {

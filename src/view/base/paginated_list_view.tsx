@@ -49,7 +49,9 @@ class Paging extends Controller {
     this.page = next;
     this.asked.add(next);
     this.loading = true;
-    this.update();
+    // The indicator is drawn in a task of its own: a redraw signalled inside the scroll event would
+    // draw the whole list there too, in one long task.
+    const showIndicator = setTimeout(() => this.update(), 0);
     try {
       await onPaginate(next);
     } catch (error) {
@@ -58,6 +60,7 @@ class Paging extends Controller {
       this.asked.delete(next);
       debugLog('A page of the list failed: ', error instanceof Error ? error.message : '');
     } finally {
+      clearTimeout(showIndicator);
       this.loading = false;
       this.update();
     }
