@@ -124,11 +124,15 @@ export class ChatController extends Controller implements SignOutMember {
       );
       const previous = this.messageModel;
       if (page && offset > 1 && previous) {
+        // The chat's messages are one list that only this holder grows, at its end: a page joins
+        // it without copying the thousands before it.
+        const messages = previous.message ?? [];
+        for (const message of page.message ?? []) messages.push(message);
         this.messageModel = new MessageModel({
           ...previous,
           totalSize: page.totalSize,
           offset: page.offset,
-          message: [...(previous.message ?? []), ...(page.message ?? [])],
+          message: messages,
         });
       } else if (page) {
         this.messageModel = page;
