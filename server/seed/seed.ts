@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/password';
 import type { Db } from '../db/database';
-import { daysBefore, serverTime } from '../db/time';
+import { daysBefore, minutesIntoDay, serverTime } from '../db/time';
 import type { OrderStatus } from '../orders/order_status';
 import { loadCatalog } from './catalog';
 import { seedChat } from './chat';
@@ -91,7 +91,10 @@ export function seed(db: Db, seedPassword: string, now = new Date(), colleaguePa
 
     const random = new Random(20_240_601);
     const catalog = loadCatalog(db);
-    const orderAt = (plan: PlannedOrder) => daysBefore(now, plan.daysAgo, random.int(20, 600));
+    // An order of n days ago stays on that day, even when the store is filled just after midnight.
+    const earliest = minutesIntoDay(now);
+    const orderAt = (plan: PlannedOrder) =>
+      daysBefore(now, plan.daysAgo, Math.min(random.int(20, 600), earliest));
     const [ownId, colleagueId] = deliveryManIds as [number, number];
     const own = ownPlan.map((plan, i) =>
       makeOrder(random, catalog, {
