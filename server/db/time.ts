@@ -5,9 +5,9 @@ export function serverTime(date: Date): string {
   return date.toISOString().replace(/Z$/, '000Z');
 }
 
-/** The whole minutes since the UTC day of `now` began. */
+/** The minutes since the UTC day of `now` began. */
 export function minutesIntoDay(now: Date): number {
-  return Math.floor((now.getTime() % 86_400_000) / 60_000);
+  return (now.getTime() % 86_400_000) / 60_000;
 }
 
 export function daysBefore(now: Date, days: number, minutes = 0): Date {

@@ -2,14 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
 import { seed } from './seed';
 
-/** The calendar days (UTC) of the seeded delivery man's orders. */
-function orderDays(now: Date): string[] {
+function ownOrders(now: Date): { id: number; created_at: string }[] {
   const db = openDatabase(':memory:');
   seed(db, 'seed-password', now);
-  const rows = db.prepare('SELECT created_at FROM orders WHERE delivery_man_id = 1').all() as {
-    created_at: string;
-  }[];
-  return rows.map((row) => row.created_at.slice(0, 10));
+  return db
+    .prepare('SELECT id, created_at FROM orders WHERE delivery_man_id = 1 ORDER BY created_at DESC, id')
+    .all() as { id: number; created_at: string }[];
+}
+
+/** The calendar days (UTC) of the seeded delivery man's orders. */
+function orderDays(now: Date): string[] {
+  return ownOrders(now).map((row) => row.created_at.slice(0, 10));
 }
 
 describe('the seeded orders', () => {
@@ -22,4 +25,9 @@ describe('the seeded orders', () => {
       expect(days).toContain('2026-12-26');
     },
   );
+
+  it('come in the same order whatever the hour the store is filled', () => {
+    const ids = (at: string) => ownOrders(new Date(at)).map((row) => row.id);
+    expect(ids('2026-12-27T00:03:00Z')).toEqual(ids('2026-12-27T14:30:00Z'));
+  });
 });

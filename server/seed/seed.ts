@@ -91,10 +91,10 @@ export function seed(db: Db, seedPassword: string, now = new Date(), colleaguePa
 
     const random = new Random(20_240_601);
     const catalog = loadCatalog(db);
-    // An order of n days ago stays on that day, even when the store is filled just after midnight.
-    const earliest = minutesIntoDay(now);
-    const orderAt = (plan: PlannedOrder) =>
-      daysBefore(now, plan.daysAgo, Math.min(random.int(20, 600), earliest));
+    // An order of n days ago stays on that day when the store is filled just after midnight: the
+    // minutes before the hour are shrunk alike, so the orders keep their order.
+    const shrink = Math.min(1, minutesIntoDay(now) / 600);
+    const orderAt = (plan: PlannedOrder) => daysBefore(now, plan.daysAgo, random.int(20, 600) * shrink);
     const [ownId, colleagueId] = deliveryManIds as [number, number];
     const own = ownPlan.map((plan, i) =>
       makeOrder(random, catalog, {
