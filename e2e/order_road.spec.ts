@@ -27,10 +27,17 @@ async function openHome(page: Page, server: StandInServer, look: { language: Lan
 /** The home page's card of an order, scrolled into the drawn part of the list. */
 async function card(page: Page, language: Language, id: number): Promise<Locator> {
   const wanted = page.locator('.ongoing-card').filter({ hasText: `${text(language, 'order')} # ${id}` });
-  for (let step = 0; step < 40 && (await wanted.count()) === 0; step++) {
-    await page.locator('.home-body').evaluate((body) => body.scrollBy(0, 250));
-  }
-  await wanted.scrollIntoViewIfNeeded();
+  const body = page.locator('.home-body');
+  // The list draws only the cards near the screen, and places them again as it measures them: a
+  // card found at the edge can leave the list before it is scrolled to, so the search starts over.
+  await expect(async () => {
+    await body.evaluate((element) => element.scrollTo(0, 0));
+    for (let step = 0; step < 40 && (await wanted.count()) === 0; step++) {
+      await body.evaluate((element) => element.scrollBy(0, 250));
+    }
+    await wanted.scrollIntoViewIfNeeded({ timeout: 2_000 });
+    await expect(wanted).toBeInViewport({ timeout: 1_000 });
+  }).toPass();
   return wanted;
 }
 
