@@ -1,3 +1,4 @@
+import { requestResult, transactionDone } from '../indexed_db';
 import type { ImageCacheEntry, ImageCacheIndex } from './image_cache_index';
 
 const STORE = 'network_images';
@@ -5,22 +6,6 @@ const STORE = 'network_images';
 /** An entry as stored: `stored` grows with each save, so that of two used at once the later saved stays. */
 interface StoredEntry extends ImageCacheEntry {
   readonly stored: number;
-}
-
-function answer<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-/** Settles when the transaction is written, or has failed. */
-function committed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
 }
 
 const entryOf = ({ url, file, validUntil, lastUse }: StoredEntry): ImageCacheEntry => ({
@@ -44,8 +29,8 @@ export class IndexedDbImageCacheIndex implements ImageCacheIndex {
       store.createIndex('recency', ['lastUse', 'stored']);
       store.createIndex('stored', 'stored');
     };
-    const db = await answer(opening);
-    const newest = await answer(
+    const db = await requestResult(opening);
+    const newest = await requestResult(
       db.transaction(STORE).objectStore(STORE).index('stored').openCursor(null, 'prev'),
     );
     return new IndexedDbImageCacheIndex(db, newest ? (newest.value as StoredEntry).stored : 0);
@@ -54,11 +39,11 @@ export class IndexedDbImageCacheIndex implements ImageCacheIndex {
   private write(change: (store: IDBObjectStore) => void): Promise<void> {
     const transaction = this.db.transaction(STORE, 'readwrite');
     change(transaction.objectStore(STORE));
-    return committed(transaction);
+    return transactionDone(transaction);
   }
 
   async find(url: string): Promise<ImageCacheEntry | undefined> {
-    const found = (await answer(this.db.transaction(STORE).objectStore(STORE).get(url))) as
+    const found = (await requestResult(this.db.transaction(STORE).objectStore(STORE).get(url))) as
       StoredEntry | undefined;
     return found && entryOf(found);
   }
@@ -98,12 +83,14 @@ export class IndexedDbImageCacheIndex implements ImageCacheIndex {
       entries.push(entryOf(at.value as StoredEntry));
       at.continue();
     };
-    await committed(transaction);
+    await transactionDone(transaction);
     return entries;
   }
 
   async files(): Promise<string[]> {
-    const all = (await answer(this.db.transaction(STORE).objectStore(STORE).getAll())) as StoredEntry[];
+    const all = (await requestResult(
+      this.db.transaction(STORE).objectStore(STORE).getAll(),
+    )) as StoredEntry[];
     return all.map((entry) => entry.file);
   }
 }

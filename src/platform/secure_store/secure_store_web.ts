@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/log';
+import { requestResult, transactionDone } from '../indexed_db';
 import { SecureStore } from './secure_store';
 
 const DATABASE = 'delivery_partner_secure';
@@ -31,7 +32,7 @@ export class WebSecureStore extends SecureStore {
   read(name: string): Promise<string | null> {
     return this.serial(async () => {
       const { db, key } = await this.open();
-      const sealed: unknown = await result(db.transaction(ENTRIES).objectStore(ENTRIES).get(name));
+      const sealed: unknown = await requestResult(db.transaction(ENTRIES).objectStore(ENTRIES).get(name));
       if (sealed === undefined) return null;
       try {
         if (!isSealed(sealed)) throw new TypeError('not a sealed entry');
@@ -54,7 +55,7 @@ export class WebSecureStore extends SecureStore {
       const ciphertext = new Uint8Array(await crypto.subtle.encrypt(params, key, encoder.encode(value)));
       const transaction = db.transaction(ENTRIES, 'readwrite');
       transaction.objectStore(ENTRIES).put({ iv, ciphertext } satisfies Sealed, name);
-      await completion(transaction);
+      await transactionDone(transaction);
     });
   }
 
@@ -100,13 +101,13 @@ function takeEarlyOpening(): IDBOpenDBRequest | undefined {
 
 function openDatabase(): Promise<IDBDatabase> {
   const early = takeEarlyOpening();
-  if (early) return early.readyState === 'done' ? settled(early) : result(early);
+  if (early) return early.readyState === 'done' ? settled(early) : requestResult(early);
   const request = indexedDB.open(DATABASE, 1);
   request.onupgradeneeded = () => {
     request.result.createObjectStore(KEYS);
     request.result.createObjectStore(ENTRIES);
   };
-  return result(request);
+  return requestResult(request);
 }
 
 /** A request that has already answered. */
@@ -124,7 +125,7 @@ async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
   const transaction = db.transaction(KEYS, 'readwrite');
   transaction.objectStore(KEYS).add(fresh, ENTRIES_KEY_ID);
   try {
-    await completion(transaction);
+    await transactionDone(transaction);
     return fresh;
   } catch (error) {
     // Another tab may have stored its key first; then that one is the key.
@@ -135,14 +136,14 @@ async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
 }
 
 async function storedKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
-  const stored: unknown = await result(db.transaction(KEYS).objectStore(KEYS).get(ENTRIES_KEY_ID));
+  const stored: unknown = await requestResult(db.transaction(KEYS).objectStore(KEYS).get(ENTRIES_KEY_ID));
   return stored instanceof CryptoKey ? stored : undefined;
 }
 
 function deleteEntry(db: IDBDatabase, name: string): Promise<void> {
   const transaction = db.transaction(ENTRIES, 'readwrite');
   transaction.objectStore(ENTRIES).delete(name);
-  return completion(transaction);
+  return transactionDone(transaction);
 }
 
 function isSealed(value: unknown): value is Sealed {
@@ -150,20 +151,4 @@ function isSealed(value: unknown): value is Sealed {
   const { iv, ciphertext } = value as Partial<Record<keyof Sealed, unknown>>;
   // isView, not instanceof: a record read back may come from another realm.
   return ArrayBuffer.isView(iv) && ArrayBuffer.isView(ciphertext);
-}
-
-function result<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function completion(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-    transaction.onerror = fail;
-    transaction.onabort = fail;
-  });
 }
