@@ -23,31 +23,25 @@ interface PaginatedListViewProps {
   reverse?: boolean;
 }
 
-/** The page the list stands on, the pages it has asked for, and whether one is loading. */
+/** The page the list stands on, the pages up to it counting as asked for, and whether one is loading. */
 class Paging extends Controller {
   private page = 1;
-  private asked = new Set([1]);
   loading = false;
 
   /** The owner's own count wins, so an owner that reloaded from page 1 makes page 2 askable again. */
   followOwner(offset: number): void {
     this.page = offset;
-    this.asked = new Set(Array.from({ length: offset }, (_, i) => i + 1));
   }
 
-  /** Whether a page beyond the current one remains and has not been asked for yet. */
+  /** Whether a page beyond the current one remains. */
   canAskNext(totalSize: number, offset?: number): boolean {
-    const page = offset ?? this.page;
-    // With the owner's offset, exactly the pages up to it count as asked for.
-    const askedNext = offset === undefined && this.asked.has(page + 1);
-    return page < Math.ceil(totalSize / ROWS_PER_PAGE) && !askedNext;
+    return (offset ?? this.page) < Math.ceil(totalSize / ROWS_PER_PAGE);
   }
 
   async askNext(totalSize: number, onPaginate: (page: number) => Promise<void>): Promise<void> {
     if (!this.canAskNext(totalSize)) return;
     const next = this.page + 1;
     this.page = next;
-    this.asked.add(next);
     this.loading = true;
     // The indicator is drawn in a task of its own: a redraw signalled inside the scroll event would
     // draw the whole list there too, in one long task.
@@ -57,7 +51,6 @@ class Paging extends Controller {
     } catch (error) {
       // The page did not arrive: the next scroll to the end asks for it again.
       this.page = next - 1;
-      this.asked.delete(next);
       debugLog('A page of the list failed: ', error instanceof Error ? error.message : '');
     } finally {
       clearTimeout(showIndicator);
