@@ -34,6 +34,10 @@ function Page({ owner, onPaginate }: { owner: Owner; onPaginate: (page: number) 
   );
 }
 
+async function nextFrame(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 /** A page whose owner answers each request at once unless told to hold it. */
 function showList(owner: Owner, heights = { client: CLIENT_HEIGHT, scroll: SCROLL_HEIGHT }) {
   const asked: number[] = [];
@@ -169,21 +173,30 @@ describe('PaginatedListView', () => {
   it('asks for the next page once per page that arrives while the rows do not fill the scroller', async () => {
     const list = showList({}, { client: CLIENT_HEIGHT, scroll: CLIENT_HEIGHT });
     list.redraw({ totalSize: 35, offset: 1 });
-    await act(async () => {});
+    await nextFrame();
     list.redraw({ totalSize: 35, offset: 2 });
-    await act(async () => {});
+    await nextFrame();
     list.failAnswers(true);
     list.redraw({ totalSize: 35, offset: 3 });
-    await act(async () => {});
+    await nextFrame();
     list.redraw({ totalSize: 35, offset: 3 });
-    await act(async () => {});
+    await nextFrame();
     expect(list.asked).toEqual([2, 3, 4]);
+  });
+
+  it('reads whether the rows fill the scroller in the frame after the page is drawn, not while drawing it', async () => {
+    const list = showList({}, { client: CLIENT_HEIGHT, scroll: CLIENT_HEIGHT });
+    list.redraw({ totalSize: 35, offset: 1 });
+    await act(async () => {});
+    expect(list.asked).toEqual([]);
+    await nextFrame();
+    expect(list.asked).toEqual([2]);
   });
 
   it('asks nothing by itself while the rows fill the scroller', async () => {
     const list = showList({});
     list.redraw({ totalSize: 35, offset: 1 });
-    await act(async () => {});
+    await nextFrame();
     expect(list.asked).toEqual([]);
   });
 

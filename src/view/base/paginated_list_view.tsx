@@ -93,11 +93,15 @@ export function PaginatedListView({
   });
 
   // Rows that do not fill their scroller already stand at the end, where no scroll can take them:
-  // each page that arrives (and the first) asks for the next one once.
+  // each page that arrives (and the first) asks for the next one once. Their sizes are read in the
+  // next frame, which lays them out anyway, so the task that drew the page does not do it too.
   useEffect(() => {
     const element = scrollRef.current;
-    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight)
-      onScroll(element);
+    if (!element) return;
+    const frame = requestAnimationFrame(() => {
+      if (element.clientHeight > 0 && element.scrollHeight <= element.clientHeight) onScroll(element);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [scrollRef, offset, totalSize]);
 
   useEffect(() => {
