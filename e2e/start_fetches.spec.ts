@@ -35,7 +35,7 @@ test("a first start shows the sign-in page without the dashboard's code, which c
   expect(urls.filter((url) => dashboardCode.test(url))).toHaveLength(1);
 });
 
-test("a signed-in start asks for the dashboard's code while the configuration is still on its way", async ({
+test("a signed-in start asks for the dashboard's code in the splash's wait, after the configuration and before the profile", async ({
   page,
   server,
 }) => {
@@ -44,19 +44,19 @@ test("a signed-in start asks for the dashboard's code while the configuration is
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
 
   const urls = requested(page);
-  let codeBeforeConfiguration = false;
-  await page.route('**/api/v1/config', async (route) => {
-    // The configuration is held until the code has been asked for, or for long enough to tell.
-    const asked = page.waitForRequest(dashboardCode, { timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    );
-    codeBeforeConfiguration = urls.some((url) => dashboardCode.test(url)) || (await asked);
+  await page.route('**/api/v2/delivery-man/info', async (route) => {
+    // The profile is held until the code has been asked for, or for long enough to tell.
+    if (!urls.some((url) => dashboardCode.test(url)))
+      await page.waitForRequest(dashboardCode, { timeout: 5_000 }).catch(() => undefined);
     await route.continue();
   });
   await page.reload();
   await expect(page.getByRole('tab', { name: text('en', 'home') })).toBeVisible();
-  expect(codeBeforeConfiguration).toBe(true);
+  const order = [/\/api\/v1\/config$/, dashboardCode, /\/api\/v2\/delivery-man\/info$/].map((address) =>
+    urls.findIndex((url) => address.test(url)),
+  );
+  expect(order.every((at) => at >= 0)).toBe(true);
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
 });
 
 test('the sign-in page draws its country button without the country list, which comes when it opens', async ({

@@ -34,14 +34,20 @@ export async function init(
   const tables = loadTranslationTables(find(AssetBundle));
   // Fetched alongside the stores; a failure still reaches the caller through the return.
   tables.catch(() => undefined);
-  // Both stores are read side by side; nothing is registered before both have answered.
-  const [sharedPreferences, { storedToken, unreadable }] = await Promise.all([
-    openPreferences(),
-    readStoredToken(),
-  ]);
+  // The first page draws while the token is still read: the client's requests wait for it.
+  const token = readStoredToken();
+  const sharedPreferences = await openPreferences();
 
   lazyPut(PreferencesStore, () => sharedPreferences);
-  lazyPut(ApiClient, () => new ApiClient(baseUrl, find(PreferencesStore), storedToken));
+  lazyPut(
+    ApiClient,
+    () =>
+      new ApiClient(
+        baseUrl,
+        find(PreferencesStore),
+        token.then(({ storedToken }) => storedToken),
+      ),
+  );
   lazyPut(SplashRepo, () => new SplashRepo(find(ApiClient), find(PreferencesStore), find(SecureStore)));
   lazyPut(OnBoardingRepo, () => new OnBoardingRepo());
   lazyPut(LanguageRepo, () => new LanguageRepo());
@@ -61,12 +67,13 @@ export async function init(
   lazyPut(ProfileController, () => signOutStep.join(new ProfileController(find(ProfileRepo))));
 
   const loaded = await tables;
-  if (unreadable) {
+  void token.then(({ unreadable }) => {
+    if (!unreadable) return;
     const [fallback] = AppConstants.languages;
     showCustomSnackBar(
       lookUp(loaded, find(LocalizationController).locale, fallback, 'saved_sign_in_unreadable'),
     );
-  }
+  });
   return loaded;
 }
 

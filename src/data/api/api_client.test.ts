@@ -18,7 +18,7 @@ function lastRequest() {
 }
 
 const client = (token: string | null = null, prefs = new MemoryPreferencesStore()) =>
-  new ApiClient(server.url, prefs, token);
+  new ApiClient(server.url, prefs, Promise.resolve(token));
 
 describe('reading answers', () => {
   it.each([
@@ -89,7 +89,7 @@ describe('reading answers', () => {
   });
 
   it('gives the no-connection answer when nothing answers', async () => {
-    const closed = new ApiClient('http://127.0.0.1:9', new MemoryPreferencesStore(), null);
+    const closed = new ApiClient('http://127.0.0.1:9', new MemoryPreferencesStore(), Promise.resolve(null));
     const response = await closed.getData('/anything');
     expect([response.statusCode, response.statusText, response.headers]).toEqual([1, NO_CONNECTION_TEXT, {}]);
   });
@@ -194,6 +194,62 @@ describe('sending', () => {
     signedIn.clearToken();
     await signedIn.getData('/after');
     expect(lastRequest().headers.authorization).toBe('Bearer null');
+  });
+
+  describe('while the stored token is still read', () => {
+    /** A client whose stored token comes when the test gives it. */
+    function reading() {
+      let answer: (token: string | null) => void = () => undefined;
+      const stored = new Promise<string | null>((resolve) => (answer = resolve));
+      return { client: new ApiClient(server.url, new MemoryPreferencesStore(), stored), answer };
+    }
+
+    it('holds a request until the token is there, then sends it with it', async () => {
+      server.on('/early', json(200, {}));
+      const { client, answer } = reading();
+      const sent = client.getData('/early');
+      const before = server.received.length;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.received).toHaveLength(before);
+
+      answer('stored-token');
+      await sent;
+      expect([client.token, lastRequest().headers.authorization]).toEqual([
+        'stored-token',
+        'Bearer stored-token',
+      ]);
+    });
+
+    it.each([
+      [
+        'a sign-in',
+        (c: ApiClient) => ((c.token = 'new-token'), c.updateHeader('new-token', null)),
+        'new-token',
+      ],
+      ['a sign-out', (c: ApiClient) => c.clearToken(), 'null'],
+    ])('keeps what %s gave before the store answered', async (_what, give, expected) => {
+      server.on('/late', json(200, {}));
+      const { client, answer } = reading();
+      give(client);
+      answer('stored-token');
+      await client.getData('/late');
+      expect(lastRequest().headers.authorization).toBe(`Bearer ${expected}`);
+    });
+
+    it('sends signed out when the store could not be read', async () => {
+      server.on('/unread', json(200, {}));
+      const unread = new ApiClient(
+        server.url,
+        new MemoryPreferencesStore(),
+        Promise.reject(new Error('no store')),
+      );
+      const response = await unread.getData('/unread');
+      expect([response.statusCode, unread.token, lastRequest().headers.authorization]).toEqual([
+        200,
+        null,
+        'Bearer null',
+      ]);
+    });
   });
 
   it('writes no header, token or body into any log line', async () => {

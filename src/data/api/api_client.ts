@@ -9,16 +9,31 @@ import { reasonPhrase } from './reason_phrases';
 /** The one REST client: it never throws; every outcome is an `ApiResponse`. */
 export class ApiClient {
   timeoutInSeconds = 30;
-  token: string | null;
+  token: string | null = null;
   mainHeaders: Record<string, string> = {};
+  /** Requests wait for the stored token: the first page draws while the store is still read. */
+  private readonly tokenRead: Promise<void>;
+  private tokenKnown = false;
+  private cleared = false;
 
   constructor(
     readonly appBaseUrl: string,
     readonly sharedPreferences: PreferencesStore,
-    storedToken: string | null,
+    storedToken: Promise<string | null>,
   ) {
-    this.token = storedToken;
-    this.updateHeader(storedToken, sharedPreferences.getString(AppConstants.LANGUAGE_CODE));
+    this.updateHeader(null, sharedPreferences.getString(AppConstants.LANGUAGE_CODE));
+    // A store that cannot be read leaves him signed out.
+    this.tokenRead = storedToken
+      .then(
+        (stored) => {
+          // A sign-in or a sign-out that came first is newer than the store.
+          if (this.token !== null || this.cleared) return;
+          this.token = stored;
+          this.mainHeaders = { ...this.mainHeaders, Authorization: `Bearer ${stored ?? 'null'}` };
+        },
+        () => undefined,
+      )
+      .finally(() => (this.tokenKnown = true));
   }
 
   updateHeader(token: string | null, languageCode: string | null): void {
@@ -31,16 +46,23 @@ export class ApiClient {
 
   /** After a sign-out or a 401 no request may carry the old token. */
   clearToken(): void {
+    this.cleared = true;
     this.token = null;
     this.mainHeaders = { ...this.mainHeaders, Authorization: 'Bearer null' };
   }
 
   getData(path: string): Promise<ApiResponse> {
-    return this.send('GET', path, undefined, this.mainHeaders);
+    return this.send('GET', path, undefined, this.headersOf());
   }
 
   postData(path: string, body: JsonObject, headers?: Record<string, string>): Promise<ApiResponse> {
-    return this.send('POST', path, JSON.stringify(body), headers ?? this.mainHeaders);
+    return this.send('POST', path, JSON.stringify(body), this.headersOf(headers));
+  }
+
+  /** Taken as the call is made; only a call made before the stored token is known takes them as it leaves. */
+  private headersOf(given?: Record<string, string>): () => Record<string, string> {
+    const now = given ?? this.mainHeaders;
+    return this.tokenKnown ? () => now : () => given ?? this.mainHeaders;
   }
 
   /**
@@ -51,8 +73,9 @@ export class ApiClient {
     method: 'GET' | 'POST',
     path: string,
     body: string | undefined,
-    headers: Record<string, string>,
+    headers: () => Record<string, string>,
   ): Promise<ApiResponse> {
+    if (!this.tokenKnown) await this.tokenRead;
     debugLog('====> API Call: ', path);
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -63,7 +86,7 @@ export class ApiClient {
       }, this.timeoutInSeconds * 1000);
     });
     try {
-      return await Promise.race([this.exchange(method, path, body, headers, abort.signal), timedOut]);
+      return await Promise.race([this.exchange(method, path, body, headers(), abort.signal), timedOut]);
     } finally {
       clearTimeout(timer);
     }

@@ -13,11 +13,6 @@ interface Sealed {
   ciphertext: ArrayBufferView<ArrayBuffer>;
 }
 
-interface Vault {
-  db: IDBDatabase;
-  key: CryptoKey;
-}
-
 const encoder = new TextEncoder();
 
 /**
@@ -25,14 +20,19 @@ const encoder = new TextEncoder();
  * key object and the sealed entries, never the clear text.
  */
 export class WebSecureStore extends SecureStore {
-  private opening: Promise<Vault> | undefined;
+  private readonly database = kept(openDatabase);
+  private readonly key = kept(async () => loadKey(await this.database()));
   /** One operation at a time, so a read that drops a dead entry cannot drop a newer write. */
   private queue: Promise<unknown> = Promise.resolve();
 
   read(name: string): Promise<string | null> {
     return this.serial(async () => {
-      const { db, key } = await this.open();
-      const sealed: unknown = await requestResult(db.transaction(ENTRIES).objectStore(ENTRIES).get(name));
+      const db = await this.database();
+      // The key and the entry are read side by side: at start-up each read is a wait of its own.
+      const [key, sealed] = await Promise.all([
+        this.key(),
+        requestResult<unknown>(db.transaction(ENTRIES).objectStore(ENTRIES).get(name)),
+      ]);
       if (sealed === undefined) return null;
       try {
         if (!isSealed(sealed)) throw new TypeError('not a sealed entry');
@@ -48,7 +48,8 @@ export class WebSecureStore extends SecureStore {
 
   write(name: string, value: string): Promise<void> {
     return this.serial(async () => {
-      const { db, key } = await this.open();
+      const db = await this.database();
+      const key = await this.key();
       const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
       // The entry's name is authenticated too: a record copied under another name will not open.
       const params = { name: 'AES-GCM', iv, additionalData: encoder.encode(name) };
@@ -62,7 +63,7 @@ export class WebSecureStore extends SecureStore {
   remove(name: string): Promise<boolean> {
     return this.serial(async () => {
       try {
-        await deleteEntry((await this.open()).db, name);
+        await deleteEntry(await this.database(), name);
         return true;
       } catch (error) {
         debugLog('secure entry not removed: ', name, ' ', String(error));
@@ -76,19 +77,16 @@ export class WebSecureStore extends SecureStore {
     this.queue = run.catch(() => undefined);
     return run;
   }
-
-  private open(): Promise<Vault> {
-    this.opening ??= openVault().catch((error: unknown) => {
-      this.opening = undefined;
-      throw error;
-    });
-    return this.opening;
-  }
 }
 
-async function openVault(): Promise<Vault> {
-  const db = await openDatabase();
-  return { db, key: await loadKey(db) };
+/** Started once and kept; a failure is dropped, so the next call tries again. */
+function kept<T>(start: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= start().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
 }
 
 /** The opening that index.html starts before the app's code has loaded; taken once. */

@@ -45,6 +45,13 @@ describe('the date-range dialog', () => {
     expect([wallet().startDate, navigation.routes.length]).toEqual([NO_DATE, 2]);
   });
 
+  it('opens on the month of today, also in the first days of a month', () => {
+    act(() => navigation.back());
+    vi.setSystemTime(new Date(2027, 0, 2, 9, 0));
+    act(() => void navigation.openDialog('date_range_picker', <CustomCalender />));
+    expect(screen.getByRole('button', { name: /^2 January 2027, Saturday, today/ })).toBeTruthy();
+  });
+
   it('leaves the range as it was on "cancel"', () => {
     wallet().selectDate('2024-01-1', '2024-01-9');
     tapDay(5);

@@ -34,6 +34,7 @@ function dayLabel(date: Date, modifiers: Modifiers): string {
 export function CustomCalender() {
   const tr = useTr();
   const wallet = useController(WalletController);
+  const [today] = useState(() => new Date());
   const [shown, setShown] = useState<DateRange>(() => {
     const now = Date.now();
     return { from: new Date(now - TWO_DAYS_MS), to: new Date(now + TWO_DAYS_MS) };
@@ -60,7 +61,8 @@ export function CustomCalender() {
         <DayPicker
           mode="range"
           selected={shown}
-          defaultMonth={shown.from}
+          // Today's month, even when the range shown starts in the month before.
+          defaultMonth={today}
           labels={{ labelDayButton: dayLabel }}
           onSelect={(_range, day) => onSelectionChanged(day)}
         />

@@ -29,13 +29,16 @@ const splashOnTop = () => navigation.topPageName === Routes.splash;
 async function route(): Promise<void> {
   const splash = find(SplashController);
   if (!(await splash.getConfigData())) return;
+  // The configuration's request waited for the stored token, so this answer is sure.
+  const auth = find(AuthController);
+  // Fetched and run during the wait: run beside the configuration, it held up that answer.
+  if (auth.isLoggedIn()) loadDashboardCode().catch(() => undefined);
   await wait(SPLASH_WAIT_MS);
   if (!splashOnTop()) return;
-  const auth = find(AuthController);
   if (auth.isLoggedIn()) {
     void auth.updateToken();
     await find(ProfileController).getProfile();
-    // Its code was asked for when the page started; a failed fetch is tried again as the page draws.
+    // A failed fetch is tried again as the page draws.
     await loadDashboardCode().catch(() => undefined);
     // A refused token has put the sign-in page on top: it stays.
     if (splashOnTop()) navigation.openAlone(Routes.dashboard, { pageIndex: 0 });
@@ -125,8 +128,6 @@ export function SplashScreen() {
       if (page && !navigation.routes.includes(page)) stopWatching();
     });
     void find(SplashController).initSharedData();
-    // Signed in, he is bound for the dashboard: its code comes alongside the configuration.
-    if (find(AuthController).isLoggedIn()) loadDashboardCode().catch(() => undefined);
     void routing.routeOnce();
     return stopWatching;
   }, [page, routing]);
