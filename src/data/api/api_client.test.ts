@@ -197,22 +197,24 @@ describe('sending', () => {
   });
 
   describe('while the stored token is still read', () => {
+    /** A client whose stored token comes when the test gives it. */
+    function reading() {
+      let answer: (token: string | null) => void = () => undefined;
+      const stored = new Promise<string | null>((resolve) => (answer = resolve));
+      return { client: new ApiClient(server.url, new MemoryPreferencesStore(), stored), answer };
+    }
+
     it('holds a request until the token is there, then sends it with it', async () => {
       server.on('/early', json(200, {}));
-      let answer: (token: string | null) => void = () => undefined;
-      const reading = new ApiClient(
-        server.url,
-        new MemoryPreferencesStore(),
-        new Promise((r) => (answer = r)),
-      );
-      const sent = reading.getData('/early');
+      const { client, answer } = reading();
+      const sent = client.getData('/early');
       const before = server.received.length;
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(server.received).toHaveLength(before);
 
       answer('stored-token');
       await sent;
-      expect([reading.token, lastRequest().headers.authorization]).toEqual([
+      expect([client.token, lastRequest().headers.authorization]).toEqual([
         'stored-token',
         'Bearer stored-token',
       ]);
@@ -227,15 +229,10 @@ describe('sending', () => {
       ['a sign-out', (c: ApiClient) => c.clearToken(), 'null'],
     ])('keeps what %s gave before the store answered', async (_what, give, expected) => {
       server.on('/late', json(200, {}));
-      let answer: (token: string | null) => void = () => undefined;
-      const reading = new ApiClient(
-        server.url,
-        new MemoryPreferencesStore(),
-        new Promise((r) => (answer = r)),
-      );
-      give(reading);
+      const { client, answer } = reading();
+      give(client);
       answer('stored-token');
-      await reading.getData('/late');
+      await client.getData('/late');
       expect(lastRequest().headers.authorization).toBe(`Bearer ${expected}`);
     });
 

@@ -6,11 +6,14 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type Key,
+  type ReactNode,
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { OrderModel } from '../../data/model/response/order_model';
 import { observedSize } from './observed_size';
+import { RowSlots } from './row_slots';
 
 export interface OrderCardListProps {
   orders: readonly OrderModel[];
@@ -23,11 +26,13 @@ export interface OrderCardListProps {
   overscan: number;
   listClass: string;
   rowClass: string;
+  /** Cards that hold no state of their own: a row leaving the screen is drawn again for one entering it. */
+  reuseRows?: boolean;
 }
 
-/** Cards of orders where only those near the screen are drawn, so thousands cost what a screenful costs. */
 const NO_ORDERS: readonly OrderModel[] = [];
 
+/** Cards of orders where only those near the screen are drawn, so thousands cost what a screenful costs. */
 export function OrderCardList({
   orders: given,
   scrollRef,
@@ -36,6 +41,7 @@ export function OrderCardList({
   overscan,
   listClass,
   rowClass,
+  reuseRows = false,
 }: OrderCardListProps) {
   // New orders are drawn in the background, in slices that leave the screen free between them,
   // not in the task that read them; the list shows the orders before them until then.
@@ -76,18 +82,42 @@ export function OrderCardList({
     },
     [containerRef],
   );
+  const [slots] = useState(() => new RowSlots<Key>());
+  const items = virtualizer.getVirtualItems();
+  const keys = reuseRows ? slots.assign(items.map((item) => item.key)) : items.map((item) => item.key);
   return (
     <div ref={setList} className={listClass}>
-      {virtualizer.getVirtualItems().map((item) => {
+      {items.map((item, i) => {
         const order = orders[item.index];
         return (
           order && (
-            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={rowClass}>
+            <Row key={keys[i]} index={item.index} measure={virtualizer.measureElement} className={rowClass}>
               <Card orderModel={order} />
-            </div>
+            </Row>
           )
         );
       })}
+    </div>
+  );
+}
+
+function Row({
+  index,
+  measure,
+  className,
+  children,
+}: {
+  index: number;
+  measure: (node: HTMLDivElement | null) => void;
+  className: string;
+  children: ReactNode;
+}) {
+  // A row drawn again for another order is measured and placed again, as that order's.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new index is what calls it again
+  const ref = useCallback((node: HTMLDivElement | null) => measure(node), [measure, index]);
+  return (
+    <div ref={ref} data-index={index} className={className}>
+      {children}
     </div>
   );
 }

@@ -59,6 +59,14 @@ async function openHistory(fromMenu: boolean) {
   act(() => navigation.replaceAll(Routes.dashboard, <OrderHistoryScreen fromMenu={fromMenu} />));
 }
 
+/** Loads a history longer than the screen and waits until its first cards show. */
+async function showOrdersOfAPage(orders: unknown[]) {
+  server.on(HISTORY, json(200, orders));
+  act(() => find(OrderController).setOrderTypeIndex(0));
+  await vi.waitFor(() => expect(find(OrderController).allOrderHistory).toHaveLength(orders.length));
+  await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
+}
+
 /** Loads the history with these orders and waits until their cards show. */
 async function showOrders(orders: unknown[]) {
   server.on(HISTORY, json(200, orders));
@@ -217,12 +225,29 @@ describe('an order card', () => {
     await screen.findByText('details of 7');
   });
 
-  it('draws only the cards near the screen of a long history', async () => {
+  it('draws the cards of the place scrolled to again into the rows that left the screen', async () => {
     const many = Array.from({ length: 5000 }, (_, i) => orderJson(i + 1));
-    server.on(HISTORY, json(200, many));
-    act(() => find(OrderController).setOrderTypeIndex(0));
-    await vi.waitFor(() => expect(find(OrderController).allOrderHistory).toHaveLength(5000));
-    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await showOrdersOfAPage(many);
+    const page = document.querySelector('.order-history-body') as HTMLElement;
+    const before = [...document.querySelectorAll('.order-history-row')];
+    expect(before.length).toBeGreaterThan(0);
+    act(() => {
+      page.scrollTop = 152 * 3000;
+      fireEvent.scroll(page);
+    });
+    await vi.waitFor(() => expect(numbers()).toContain(`${tr('order')} #3002`));
+    const rows = [...document.querySelectorAll('.order-history-row')];
+    const shown = rows.map((row) => Number(row.getAttribute('data-index')));
+    expect(shown).toEqual(shown.map((_, i) => (shown[0] as number) + i));
+    expect(numbers()).toEqual(shown.map((index) => `${tr('order')} #${index + 1}`));
+    expect(rows.map((row) => (row as HTMLElement).style.top)).toEqual(
+      shown.map((index) => `${index * 152}px`),
+    );
+    expect(before.every((row) => rows.includes(row))).toBe(true);
+  });
+
+  it('draws only the cards near the screen of a long history', async () => {
+    await showOrdersOfAPage(Array.from({ length: 5000 }, (_, i) => orderJson(i + 1)));
     expect(cards().length).toBeLessThan(20);
   });
 });

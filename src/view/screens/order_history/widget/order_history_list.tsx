@@ -18,6 +18,7 @@ export function OrderHistoryList(props: {
       overscan={2}
       listClass="order-history-list"
       rowClass="order-history-row"
+      reuseRows
     />
   );
 }
