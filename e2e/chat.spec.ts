@@ -110,25 +110,109 @@ test('a message the partner writes shows after the reload that follows a send', 
   await expect(bubbles(page).filter({ hasText: 'Coming down now' })).toHaveCount(1);
 });
 
-test('pages back through 100 older messages', async ({ page, server }) => {
-  test.slow();
+/**
+ * The chat of the first order's customer, opened again after he wrote 100 more messages;
+ * `beforeReopen` runs just before it opens again, and its answer is passed on.
+ */
+async function openChatWith100Messages<T>(
+  page: Page,
+  server: StandInServer,
+  beforeReopen: () => Promise<T>,
+): Promise<T> {
   await openDashboard(page, server, looks[0] as Look);
   await openChatFromHistory(page, 'en');
   const customerId = await openedCustomerId(page);
   await server.dev('chat/messages', { type: 'customer', id: customerId, count: 100 });
   await page.goBack();
+  const prepared = await beforeReopen();
   await page
     .locator('.order-history-item')
     .first()
     .getByRole('button', { name: text('en', 'chat') })
     .click();
   await expect(bubbles(page).filter({ hasText: 'Message 100 of 100' })).toHaveCount(1);
+  return prepared;
+}
+
+/** The numbers of the drawn messages, read from the top of the screen down. */
+async function numbersTopDown(page: Page): Promise<number[]> {
+  const drawn = await bubbles(page).evaluateAll((elements) =>
+    elements.map((element) => ({
+      top: element.getBoundingClientRect().top,
+      text: element.textContent ?? '',
+    })),
+  );
+  return drawn
+    .sort((a, b) => a.top - b.top)
+    .map(({ text }) => Number(/^Message (\d+) of 100$/.exec(text)?.[1]));
+}
+
+test('pages back through 100 older messages', async ({ page, server }) => {
+  test.slow();
+  await openChatWith100Messages(page, server, async () => {});
   const scroller = shownPage(page).locator('.chat-screen-messages');
   await expect(async () => {
     await scroller.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
     await expect(bubbles(page).filter({ hasText: /^Message 1 of 100$/ })).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 30_000 });
   await expect(bubbles(page).filter({ hasText: 'Message 100 of 100' })).not.toBeVisible();
+});
+
+interface HeldPage {
+  wasAsked: Promise<void>;
+  release: () => void;
+}
+
+/** Holds the answer of one page of messages until released. */
+async function holdPage(page: Page, offset: number): Promise<HeldPage> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const wasAsked = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(new RegExp(`/get-message/customer/\\d+\\?offset=${offset}&`), async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  return { wasAsked, release };
+}
+
+/**
+ * Scrolls to the top, where the held page is asked for, and answers it: the oldest message shown
+ * keeps its place, the page joins above it, and all read in the order they were written.
+ */
+async function olderPageJoinsAbove(page: Page, held: HeldPage, oldest: number) {
+  const scroller = shownPage(page).locator('.chat-screen-messages');
+  await scroller.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+  await held.wasAsked;
+  const oldestShown = bubbles(page).filter({ hasText: new RegExp(`^Message ${oldest} of 100$`) });
+  const before = await oldestShown.boundingBox();
+  expect((await numbersTopDown(page))[0]).toBe(oldest);
+
+  held.release();
+  await expect(
+    bubbles(page).filter({ hasText: new RegExp(`^Message ${oldest - 1} of 100$`) }),
+  ).toBeAttached();
+  expect((await oldestShown.boundingBox())?.y).toBeCloseTo(before?.y ?? Number.NaN, 0);
+  const shown = await numbersTopDown(page);
+  expect(shown[0]).toBeLessThan(oldest);
+  expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => (shown[0] ?? 0) + i));
+}
+
+test('older pages join above the messages in sight, which keep their place, all in the order written', async ({
+  page,
+  server,
+}) => {
+  test.slow();
+  const second = await openChatWith100Messages(page, server, () => holdPage(page, 2));
+  // The page's opening transition scales it: positions are noted once it has ended.
+  await page.evaluate(async () => {
+    const ending = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished));
+  });
+  expect(await numbersTopDown(page)).toEqual([91, 92, 93, 94, 95, 96, 97, 98, 99, 100]);
+  await olderPageJoinsAbove(page, second, 91);
+  await olderPageJoinsAbove(page, await holdPage(page, 3), 81);
 });
 
 for (const look of looks) {
