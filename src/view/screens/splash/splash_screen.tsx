@@ -29,11 +29,13 @@ const splashOnTop = () => navigation.topPageName === Routes.splash;
 async function route(): Promise<void> {
   const splash = find(SplashController);
   if (!(await splash.getConfigData())) return;
+  // Started first: asking for the code adds its files to the page, which takes a while.
+  const waited = wait(SPLASH_WAIT_MS);
   // The configuration's request waited for the stored token, so this answer is sure.
   const auth = find(AuthController);
   // Fetched and run during the wait: run beside the configuration, it held up that answer.
   if (auth.isLoggedIn()) loadDashboardCode().catch(() => undefined);
-  await wait(SPLASH_WAIT_MS);
+  await waited;
   if (!splashOnTop()) return;
   if (auth.isLoggedIn()) {
     void auth.updateToken();
