@@ -1,3 +1,4 @@
+import { kept } from '../../core/kept';
 import { debugLog } from '../../core/log';
 import { requestResult, transactionDone } from '../indexed_db';
 import { SecureStore } from './secure_store';
@@ -77,16 +78,6 @@ export class WebSecureStore extends SecureStore {
     this.queue = run.catch(() => undefined);
     return run;
   }
-}
-
-/** Started once and kept; a failure is dropped, so the next call tries again. */
-function kept<T>(start: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  return () =>
-    (pending ??= start().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
 }
 
 /** The opening that index.html starts before the app's code has loaded; taken once. */

@@ -1,5 +1,6 @@
 import dialCodes from 'virtual:dial-codes';
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { kept } from '../../core/kept';
 import { debugLog } from '../../core/log';
 import { navigation } from '../../core/navigation';
 import { Routes } from '../../core/routes';
@@ -14,19 +15,9 @@ import './code_picker_widget.css';
 export type CountryList = typeof import('./country_entry');
 
 let loadedList: CountryList | null = null;
-let loadingList: Promise<CountryList> | null = null;
 
 /** Loads the country data set once (its names, about 3 KB gzip); a failed load is tried again next time. */
-export function loadCountryList(): Promise<CountryList> {
-  loadingList ??= import('./country_entry').then(
-    (list) => (loadedList = list),
-    (error: unknown) => {
-      loadingList = null;
-      throw error;
-    },
-  );
-  return loadingList;
-}
+export const loadCountryList = kept(() => import('./country_entry').then((list) => (loadedList = list)));
 
 export interface DialCodeRow {
   readonly isoCode: string;
