@@ -182,9 +182,18 @@ describe('WebSecureStore', () => {
 describe("the opening index.html starts before the app's code", () => {
   const html = readFileSync('index.html', 'utf8');
   const script = /<script id="early-secure-database">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
-  const page = globalThis as { earlySecureDatabase?: IDBOpenDBRequest };
+  const page = globalThis as { earlySecureDatabase?: Promise<IDBDatabase> };
   /** index.html's script, run as a page load runs it. */
   const loadPage = (): unknown => new Function(script)();
+  /** Runs `then` when the next opening meets `event`, before the page's own handler of it. */
+  const atOpening = (event: 'upgradeneeded' | 'error', then: () => void) => {
+    const open = indexedDB.open.bind(indexedDB);
+    vi.spyOn(indexedDB, 'open').mockImplementationOnce((name, version) => {
+      const request = open(name, version);
+      request.addEventListener(event, then);
+      return request;
+    });
+  };
 
   afterEach(() => delete page.earlySecureDatabase);
 
@@ -198,6 +207,28 @@ describe("the opening index.html starts before the app's code", () => {
     loadPage();
     expect(await new WebSecureStore().read('token')).toBe('bearer-123');
     expect(page.earlySecureDatabase).toBeUndefined();
+  });
+
+  it('is used only once it has succeeded, though the app arrives while its upgrade runs', async () => {
+    // A slow first start: the app's code has loaded while the new database is still being made.
+    const read = new Promise<string | null>((resolve, reject) => {
+      atOpening('upgradeneeded', () => void new WebSecureStore().read('token').then(resolve, reject));
+    });
+    loadPage();
+
+    expect(await read).toBeNull();
+  });
+
+  it('fails in the store that takes it, and is no unhandled error before', async () => {
+    // A database of a later version than this app knows cannot be opened.
+    (await settle(indexedDB.open('delivery_partner_secure', 2))).close();
+    const failed = new Promise<void>((resolve) => atOpening('error', resolve));
+    loadPage();
+    await failed;
+    // A task later, an unhandled failure would have been reported.
+    await new Promise((resolve) => setImmediate(resolve));
+
+    await expect(new WebSecureStore().read('token')).rejects.toThrow(/version/i);
   });
 
   it('is left to the keystore on a phone', () => {

@@ -80,9 +80,9 @@ export class WebSecureStore extends SecureStore {
   }
 }
 
-/** The opening that index.html starts before the app's code has loaded; taken once. */
-function takeEarlyOpening(): IDBOpenDBRequest | undefined {
-  const page = globalThis as { earlySecureDatabase?: IDBOpenDBRequest };
+/** The opening that index.html starts before the app's code has loaded, settled once it has succeeded; taken once. */
+function takeEarlyOpening(): Promise<IDBDatabase> | undefined {
+  const page = globalThis as { earlySecureDatabase?: Promise<IDBDatabase> };
   const early = page.earlySecureDatabase;
   delete page.earlySecureDatabase;
   return early;
@@ -90,18 +90,13 @@ function takeEarlyOpening(): IDBOpenDBRequest | undefined {
 
 function openDatabase(): Promise<IDBDatabase> {
   const early = takeEarlyOpening();
-  if (early) return early.readyState === 'done' ? settled(early) : requestResult(early);
+  if (early) return early;
   const request = indexedDB.open(DATABASE, 1);
   request.onupgradeneeded = () => {
     request.result.createObjectStore(KEYS);
     request.result.createObjectStore(ENTRIES);
   };
   return requestResult(request);
-}
-
-/** A request that has already answered. */
-function settled<T>(request: IDBRequest<T>): Promise<T> {
-  return request.error ? Promise.reject(request.error) : Promise.resolve(request.result);
 }
 
 async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
