@@ -1,10 +1,18 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { useRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchUnhandledRejections } from '../../test/unhandled_rejections';
 import { PaginatedListView } from './paginated_list_view';
 
 const rejections = watchUnhandledRejections();
+
+// Frames and the indicator's task come when the test says, however busy the machine is.
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+});
+afterEach(() => vi.useRealTimers());
 
 const CLIENT_HEIGHT = 400;
 const SCROLL_HEIGHT = 1000;
@@ -35,7 +43,7 @@ function Page({ owner, onPaginate }: { owner: Owner; onPaginate: (page: number) 
 }
 
 async function nextFrame(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await act(() => vi.advanceTimersToNextFrame());
 }
 
 /** A page whose owner answers each request at once unless told to hold it. */
@@ -60,7 +68,7 @@ function showList(owner: Owner, heights = { client: CLIENT_HEIGHT, scroll: SCROL
       await act(async () => {
         fireEvent.scroll(scroller);
         // The loading indicator appears in the task after the scroll's.
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await vi.advanceTimersByTimeAsync(0);
       });
     },
     holdAnswers() {
