@@ -188,7 +188,8 @@ describe('the tabs, the search and the range', () => {
     server.on(HISTORY, json(500, { message: 'The server is resting' }));
     fireEvent.click(screen.getByRole('tab', { name: tr('return') }));
     await vi.waitFor(() => expect(snackbars.current?.message).toBe('The server is resting'));
-    expect(numbers()).toEqual([`${tr('order')} #1`]);
+    // The loader gives way to the list in the redraw after the answer.
+    await vi.waitFor(() => expect(numbers()).toEqual([`${tr('order')} #1`]));
   });
 
   it('shows that no order matches an empty answer', async () => {
