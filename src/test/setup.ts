@@ -1,12 +1,17 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { resetLocator } from '../core/locator';
 import { navigation } from '../core/navigation';
 import { signOutStep } from '../core/sign_out';
 import { snackbars } from '../core/snackbars';
 
-// Waiting for a page to change gets room on a busy machine; a wait that ends sooner costs nothing.
-configure({ asyncUtilTimeout: 10_000 });
+// Waiting for a page or a state holder to change gets room on a busy machine; a wait that ends
+// sooner costs nothing. vi.waitFor would give up after a second unless told otherwise.
+const WAIT_MS = 10_000;
+configure({ asyncUtilTimeout: WAIT_MS });
+const waitFor = vi.waitFor;
+vi.waitFor = (callback, options = {}) =>
+  waitFor(callback, { timeout: WAIT_MS, ...(typeof options === 'number' ? { timeout: options } : options) });
 
 afterEach(() => {
   cleanup();
