@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -21,12 +21,23 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** What a server answers: a reply per path, and one for every other path. */
+interface Replies {
+  byPath: Map<string, Reply>;
+  fallback: Reply;
+}
+
+const notHere: Reply = (_request, response) => {
+  response.writeHead(404, { 'Content-Type': 'application/json' }).end('{"message":"not here"}');
+};
+
 /** A real HTTP server on 127.0.0.1 for the tests of everything that talks to the server. */
-export async function startTestServer(): Promise<TestServer> {
-  const replies = new Map<string, Reply>();
-  let fallback: Reply = (_request, response) => {
-    response.writeHead(404, { 'Content-Type': 'application/json' }).end('{"message":"not here"}');
-  };
+export function startTestServer(): Promise<TestServer> {
+  return listen({ byPath: new Map(), fallback: notHere });
+}
+
+async function listen(answers: Replies): Promise<TestServer & { answers: Replies }> {
+  const replies = answers.byPath;
   const received: Received[] = [];
   const server = createServer((req, res) => {
     let body = '';
@@ -35,7 +46,7 @@ export async function startTestServer(): Promise<TestServer> {
     req.on('end', () => {
       const request = { method: req.method ?? '', path: req.url ?? '', headers: req.headers, body };
       received.push(request);
-      (replies.get(request.path.split('?')[0] ?? '') ?? fallback)(request, res);
+      (replies.get(request.path.split('?')[0] ?? '') ?? answers.fallback)(request, res);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -43,9 +54,10 @@ export async function startTestServer(): Promise<TestServer> {
   return {
     url: `http://127.0.0.1:${port}`,
     received,
+    answers,
     on: (path, reply) => replies.set(path, reply),
     otherwise: (reply) => {
-      fallback = reply;
+      answers.fallback = reply;
     },
     close: () =>
       new Promise<void>((resolve) => {
@@ -68,17 +80,26 @@ export function raw(status: number, body: string | Buffer, contentType: string):
   };
 }
 
-/** A test server for the whole test file: started before its tests, closed after them. */
+/**
+ * The test server of a test file: each test gets one of its own, answering as the one before
+ * did until told otherwise, so a request that the test before left in flight lands there and
+ * not among this test's `received`. All are closed after the file's tests.
+ */
 export function serveDuringTests(): TestServer {
-  let running: TestServer | undefined;
+  const servers: (TestServer & { answers: Replies })[] = [];
   const started = () => {
+    const running = servers.at(-1);
     if (!running) throw new Error('the test server has not started yet');
     return running;
   };
   beforeAll(async () => {
-    running = await startTestServer();
+    servers.push(await listen({ byPath: new Map(), fallback: notHere }));
   });
-  afterAll(() => running?.close());
+  beforeEach(async () => {
+    const { byPath, fallback } = started().answers;
+    servers.push(await listen({ byPath: new Map(byPath), fallback }));
+  });
+  afterAll(() => Promise.all(servers.map((server) => server.close())));
   return {
     get url() {
       return started().url;
