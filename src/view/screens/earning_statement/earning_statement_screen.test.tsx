@@ -13,8 +13,6 @@ import { RouteStackView } from '../../base/route_stack_view';
 
 const EARNED = '/api/v2/delivery-man/delivery-wise-earned';
 const server = serveDuringTests();
-/** A page that loads on demand may take a while on a busy machine. */
-const LAZY_PAGE = { timeout: 5000 };
 
 function earned(id: number, overrides: Record<string, unknown> = {}) {
   return {
@@ -71,7 +69,7 @@ beforeEach(async () => {
 
 async function openStatement() {
   act(() => void navigation.open(Routes.earningStatement));
-  await screen.findByRole('button', { name: 'All orders' }, LAZY_PAGE);
+  await screen.findByRole('button', { name: 'All orders' });
 }
 
 function start() {

@@ -18,8 +18,6 @@ const EARNED = `${BASE}/delivery-wise-earned`;
 const WITHDRAWS = `${BASE}/withdraw-list-by-approved`;
 const DEPOSITS = `${BASE}/collected_cash_history`;
 const server = serveDuringTests();
-/** A page that loads on demand may take a while on a busy machine. */
-const LAZY_PAGE = { timeout: 5000 };
 const fullHeight = window.innerHeight;
 
 const earned = (id: number, overrides: Record<string, unknown> = {}) => ({
@@ -82,7 +80,7 @@ async function openWallet() {
   render(<RouteStackView />);
   act(() => navigation.replaceAll(Routes.dashboard, <p>home</p>));
   act(() => void navigation.open(Routes.wallet));
-  await screen.findByRole('button', { name: 'Send withdrawal request' }, LAZY_PAGE);
+  await screen.findByRole('button', { name: 'Send withdrawal request' });
 }
 
 const asked = (path: string) => server.received.filter((r) => r.path.split('?')[0] === path);

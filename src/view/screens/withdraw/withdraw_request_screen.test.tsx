@@ -17,8 +17,6 @@ import { maskedAccountNumber } from './withdraw_request_screen';
 const BASE = '/api/v2/delivery-man';
 const REQUEST = `${BASE}/withdraw-request`;
 const server = serveDuringTests();
-/** A page that loads on demand may take a while on a busy machine. */
-const LAZY_PAGE = { timeout: 5000 };
 
 function config(currencyModel: string) {
   return {
@@ -90,7 +88,7 @@ describe('the withdrawal page', () => {
     render(<RouteStackView />);
     act(() => navigation.replaceAll(Routes.dashboard, <p>wallet</p>));
     act(() => void navigation.open(Routes.balanceWithdraw));
-    await screen.findByRole('textbox', { name: 'Enter amount' }, LAZY_PAGE);
+    await screen.findByRole('textbox', { name: 'Enter amount' });
   }
   const amountField = () => screen.getByRole('textbox', { name: 'Enter amount' }) as HTMLInputElement;
   const remarkField = () => screen.getByRole('textbox', { name: tr('remark_text') }) as HTMLInputElement;

@@ -15,8 +15,6 @@ import { bankInfoProblem } from './bank_info_edit_screen';
 const INFO = '/api/v2/delivery-man/info';
 const BANK = '/api/v2/delivery-man/bank-info';
 const server = serveDuringTests();
-/** A page that loads on demand may take a while on a busy machine. */
-const LAZY_PAGE = { timeout: 5000 };
 beforeEach(async () => {
   server.received.length = 0;
   await buildWorld(server.url);
@@ -35,8 +33,8 @@ async function openBankPages(profile: Record<string, unknown>) {
   render(<RouteStackView />);
   act(() => navigation.replaceAll(Routes.dashboard, <p>home</p>));
   act(() => void navigation.open(Routes.bankInfo));
-  fireEvent.click(await screen.findByRole('button', { name: 'Edit info' }, LAZY_PAGE));
-  await screen.findByRole('textbox', { name: 'Account holder name' }, LAZY_PAGE);
+  fireEvent.click(await screen.findByRole('button', { name: 'Edit info' }));
+  await screen.findByRole('textbox', { name: 'Account holder name' });
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
