@@ -51,13 +51,13 @@ async function openOrder(page: Page, language: Language, id: number) {
 /** Drags the knob across the track in the reading direction, as a finger or a mouse does. */
 async function swipe(page: Page, language: Language) {
   const knob = page.locator('.slider-knob');
+  // Once the knob has stopped moving in with its page and no bar lies over it, the pointer is on it.
+  await knob.hover();
   const track = await page.locator('.slider-track').boundingBox();
   const box = await knob.boundingBox();
   if (!track || !box) throw new Error('no swipe control');
   const y = box.y + box.height / 2;
-  const from = box.x + box.width / 2;
   const to = language === 'en' ? track.x + track.width - 10 : track.x + 10;
-  await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 25 });
   await page.mouse.up();
