@@ -43,10 +43,14 @@ test('a refused token at start leaves the sign-in page in place', async ({ page,
 });
 
 test('a server that keeps quiet for over 30 seconds ends as no connection', async ({ page, server }) => {
-  test.setTimeout(90_000);
   await server.dev('faults', { path: '/api/v1/config', mode: 'slow', delayMs: 35_000 });
   await presetChoices(page, { introSeen: true });
+  // The page's clock runs on, but the 30 seconds pass at once when the test says, after the request is out.
+  await page.clock.install();
+  const asked = page.waitForRequest((request) => request.url().endsWith('/api/v1/config'));
   await page.goto(server.url);
+  await asked;
   await expect(page.getByText('Delivery Partner APP')).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveText(NO_CONNECTION, { timeout: 40_000 });
+  await page.clock.fastForward(30_000);
+  await expect(page.getByRole('alert')).toHaveText(NO_CONNECTION);
 });
