@@ -164,7 +164,8 @@ test('Arabic sentences read right to left inside the left-to-right frame', async
   );
   // The title keeps the frame's alignment: on the left, as in English.
   const title = page.locator('.route:not([aria-hidden]) .login-title');
-  expect((await title.boundingBox())?.x).toBeLessThan(40);
+  // Read once the page has zoomed in, which moves it on the way.
+  await expect.poll(async () => (await title.boundingBox())?.x).toBeLessThan(40);
 
   // A server message ends with its full stop on the left; an override in one turns nothing around.
   await server.dev('faults', {
