@@ -154,7 +154,7 @@ test('pages back through 100 older messages', async ({ page, server }) => {
   await expect(async () => {
     await scroller.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
     await expect(bubbles(page).filter({ hasText: /^Message 1 of 100$/ })).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
+  }).toPass();
   await expect(bubbles(page).filter({ hasText: 'Message 100 of 100' })).not.toBeVisible();
 });
 
