@@ -3,6 +3,7 @@ import { find } from '../core/locator';
 import { signOutStep } from '../core/sign_out';
 import { snackbars } from '../core/snackbars';
 import { tr } from '../core/translate';
+import { heldReply } from '../test/held_reply';
 import { json, serveDuringTests, type Reply } from '../test/http_server';
 import { buildWorld } from '../test/world';
 import { ProfileController } from './profile_controller';
@@ -26,13 +27,20 @@ function page(offset: number, ids: number[], total = 45) {
   return { total_size: total, limit: '20', offset: String(offset), review: ids.map((id) => review(id)) };
 }
 
-/** Answers each request after `delays[n]` ms, in the order they came. */
-function answersInTurn(bodies: unknown[], delays: number[]): Reply {
+/** Answers the requests with these bodies, in the order they came. */
+function answersInTurn(bodies: unknown[]): Reply {
   let n = 0;
-  return (request, response) => {
-    const i = n++;
-    setTimeout(() => json(200, bodies[i])(request, response), delays[i] ?? 0);
-  };
+  return (request, response) => json(200, bodies[n++])(request, response);
+}
+
+/** Holds the requests, each for its own reply in the order they came, until the test lets it go. */
+function heldInTurn<const Bodies extends unknown[]>(
+  ...bodies: Bodies
+): { [K in keyof Bodies]: ReturnType<typeof heldReply> } {
+  const held = bodies.map((body) => heldReply(json(200, body)));
+  const waiting = [...held];
+  server.on(LIST, (request, response) => waiting.shift()?.reply(request, response));
+  return held as { [K in keyof Bodies]: ReturnType<typeof heldReply> };
 }
 
 const ids = () => profile().reviewModel?.review?.map((r) => r.id);
@@ -50,7 +58,7 @@ describe('loading reviews', () => {
   });
 
   it('replaces the list with page 1 and adds further pages to it', async () => {
-    server.on(LIST, answersInTurn([page(1, [1, 2]), page(2, [3], 46), page(1, [9])], []));
+    server.on(LIST, answersInTurn([page(1, [1, 2]), page(2, [3], 46), page(1, [9])]));
     await profile().getReviewList(1);
     await profile().getReviewList(2);
     expect([ids(), profile().reviewModel?.offset, profile().reviewModel?.totalSize]).toEqual([
@@ -63,15 +71,26 @@ describe('loading reviews', () => {
   });
 
   it('lets the latest first page win, and adds no page of a list that was replaced meanwhile', async () => {
-    server.on(LIST, answersInTurn([page(1, [1]), page(1, [2])], [120, 0]));
+    // Each later request leaves once the one before has arrived, and is answered first.
+    const [first, second] = heldInTurn(page(1, [1]), page(1, [2]));
     const older = profile().getReviewList(1);
-    await profile().getReviewList(1);
+    await first.asked;
+    const newer = profile().getReviewList(1);
+    await second.asked;
+    second.release();
+    await newer;
+    first.release();
     await older;
     expect(ids()).toEqual([2]);
 
-    server.on(LIST, answersInTurn([page(2, [3]), page(1, [4])], [120, 0]));
+    const [secondPage, firstPage] = heldInTurn(page(2, [3]), page(1, [4]));
     const staleSecondPage = profile().getReviewList(2);
-    await profile().getReviewList(1);
+    await secondPage.asked;
+    const reload = profile().getReviewList(1);
+    await firstPage.asked;
+    firstPage.release();
+    await reload;
+    secondPage.release();
     await staleSecondPage;
     expect(ids()).toEqual([4]);
   });
@@ -117,7 +136,7 @@ describe('loading reviews', () => {
 
 describe('bookmarking', () => {
   it('sends the review id, the update method and the flag, then marks the review found by its id', async () => {
-    server.on(LIST, answersInTurn([page(1, [1, 2, 3]), page(1, [3, 1])], []));
+    server.on(LIST, answersInTurn([page(1, [1, 2, 3]), page(1, [3, 1])]));
     await profile().getReviewList(1);
     server.on(SAVE, (request, response) => {
       // The list is loaded anew while the bookmark is on its way: the review now stands elsewhere.
@@ -196,7 +215,7 @@ it('forgets reviews, contacts and the review filter at sign-out, and drops answe
   await profile().getReviewList(1);
   await profile().getEmergencyContactList();
   profile().setSelectedReviewType('saved');
-  server.on(LIST, answersInTurn([page(1, [2])], [100]));
+  server.on(LIST, json(200, page(1, [2])));
   const late = profile().getReviewList(1);
   signOutStep.run();
   await late;
