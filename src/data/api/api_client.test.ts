@@ -197,6 +197,8 @@ describe('sending', () => {
   });
 
   describe('while the stored token is still read', () => {
+    afterEach(() => vi.restoreAllMocks());
+
     /** A client whose stored token comes when the test gives it. */
     function reading() {
       let answer: (token: string | null) => void = () => undefined;
@@ -207,13 +209,15 @@ describe('sending', () => {
     it('holds a request until the token is there, then sends it with it', async () => {
       server.on('/early', json(200, {}));
       const { client, answer } = reading();
+      const leaving = vi.spyOn(globalThis, 'fetch');
       const sent = client.getData('/early');
-      const before = server.received.length;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(server.received).toHaveLength(before);
+      // Everything the client could do before the token is there has been done by the next task.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(leaving).not.toHaveBeenCalled();
 
       answer('stored-token');
       await sent;
+      expect(leaving).toHaveBeenCalledTimes(1);
       expect([client.token, lastRequest().headers.authorization]).toEqual([
         'stored-token',
         'Bearer stored-token',
