@@ -9,6 +9,8 @@ export default defineConfig({
     // Room for a machine that is busy with other work; the time-outs under test set their own.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // expect.poll waits as long as the other waits (src/test/setup.ts), not its one-second default.
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,

@@ -41,8 +41,6 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const sendButton = () => screen.getByRole('button', { name: tr('send') });
 const sends = () => server.received.filter((r) => r.method === 'POST');
 const loads = () => server.received.filter((r) => r.path.includes('get-message'));
-/** Fake timers in some of these tests: the waits run on vitest's own timers. */
-const waitLong = { timeout: 5000 };
 /** The send control draws the primary colour only while active. */
 const isActive = () => sendButton().querySelector('span')?.style.background === 'var(--send-active)';
 
@@ -90,20 +88,22 @@ describe('the send control', () => {
   });
 });
 
+// Under fake timers the waits are polls, which leave the fake clock alone: vi.waitFor would move
+// it on while it waits for the server, and so fire the later reload before its time.
 describe('sending', () => {
   it('sends the text as typed, clears the field, and loads the first page at once and 2 seconds later', async () => {
     await openChat();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type('<script>alert(1)</script> مرحبا 123');
     fireEvent.click(sendButton());
-    await vi.waitFor(() => expect(field().value).toBe(''), waitLong);
+    await expect.poll(() => field().value).toBe('');
     expect(JSON.parse(sends()[0]?.body ?? '')).toEqual({
       message: '<script>alert(1)</script> مرحبا 123',
       id: 0,
     });
-    await vi.waitFor(() => expect(loads()).toHaveLength(2), waitLong);
+    await expect.poll(loads).toHaveLength(2);
     act(() => vi.advanceTimersByTime(RELOAD_AFTER_SEND_MS));
-    await vi.waitFor(() => expect(loads()).toHaveLength(3), waitLong);
+    await expect.poll(loads).toHaveLength(3);
   });
 
   it('keeps the typed text after a failed send, and the control active', async () => {
@@ -111,7 +111,7 @@ describe('sending', () => {
     await openChat();
     type('Keep me');
     fireEvent.click(sendButton());
-    await vi.waitFor(() => expect(snackbars.current?.message).toBe('Could not send'), waitLong);
+    await vi.waitFor(() => expect(snackbars.current?.message).toBe('Could not send'));
     expect([field().value, isActive(), screen.queryByRole('progressbar')]).toEqual(['Keep me', true, null]);
   });
 
@@ -125,7 +125,7 @@ describe('sending', () => {
     expect(screen.queryByRole('progressbar')).not.toBeNull();
     fireEvent.click(sendButton());
     slow.release();
-    await vi.waitFor(() => expect(field().value).toBe(''), waitLong);
+    await vi.waitFor(() => expect(field().value).toBe(''));
     expect(sends()).toHaveLength(1);
   });
 
@@ -135,8 +135,8 @@ describe('sending', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type('Bye');
     fireEvent.click(sendButton());
-    await vi.waitFor(() => expect(loads()).toHaveLength(2), waitLong);
-    await vi.waitFor(() => expect(find(ChatController).isLoading).toBe(false), waitLong);
+    await expect.poll(loads).toHaveLength(2);
+    await expect.poll(() => find(ChatController).isLoading).toBe(false);
     unmount();
     const reload = vi.spyOn(find(ChatController), 'getMessages');
     act(() => vi.advanceTimersByTime(RELOAD_AFTER_SEND_MS));
