@@ -7,10 +7,10 @@ export default defineConfig({
   test: {
     silent: 'passed-only',
     // Room for a machine that is busy with other work; the time-outs under test set their own.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     // expect.poll waits as long as the other waits (src/test/setup.ts), not its one-second default.
-    expect: { poll: { timeout: 10_000 } },
+    expect: { poll: { timeout: 20_000 } },
     projects: [
       {
         extends: true,

@@ -5,9 +5,11 @@ import { navigation } from '../core/navigation';
 import { signOutStep } from '../core/sign_out';
 import { snackbars } from '../core/snackbars';
 
-// Waiting for a page or a state holder to change gets room on a busy machine; a wait that ends
-// sooner costs nothing. vi.waitFor would give up after a second unless told otherwise.
-const WAIT_MS = 10_000;
+// Waiting for a page or a state holder to change gets room on a busy machine, where a test that
+// takes a tenth of a second alone can take fifteen; a wait that ends sooner costs nothing.
+// vi.waitFor would give up after a second unless told otherwise. vitest.config.ts gives
+// expect.poll the same room.
+const WAIT_MS = 20_000;
 configure({ asyncUtilTimeout: WAIT_MS });
 const waitFor = vi.waitFor;
 vi.waitFor = (callback, options = {}) =>

@@ -78,10 +78,10 @@ describe('before the list has been opened', () => {
     expect(flagOf('BD')).not.toBe(flagOf('US'));
     expect(button().country).toBe('');
     await user.click(button().element);
-    await waitFor(() => expect(button().country).toBe('Bangladesh'), { timeout: 20_000 });
+    await waitFor(() => expect(button().country).toBe('Bangladesh'));
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(button().code).toBe('+880');
-  }, 30_000);
+  });
 });
 
 describe('CodePickerWidget', () => {
