@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { runInNewContext } from 'node:vm';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSecureStore } from './secure_store_web';
@@ -229,6 +230,14 @@ describe("the opening index.html starts before the app's code", () => {
     await new Promise((resolve) => setImmediate(resolve));
 
     await expect(new WebSecureStore().read('token')).rejects.toThrow(/version/i);
+  });
+
+  it('puts nothing but the opening on the page', () => {
+    // A page of its own, where the script's top level is the page's global scope.
+    const window: Record<string, unknown> = { indexedDB };
+    window.window = window;
+    runInNewContext(script, window);
+    expect(Object.keys(window)).toEqual(['indexedDB', 'window', 'earlySecureDatabase']);
   });
 
   it('is left to the keystore on a phone', () => {
