@@ -2,7 +2,10 @@ import { debugLog } from '../../core/log';
 
 export type NetworkState = 'wifi' | 'mobile' | 'none';
 
-type Listener = (state: NetworkState) => void;
+/** `initial` marks the state the device was in when the listener subscribed, not a change. */
+type Listener = (state: NetworkState, initial: boolean) => void;
+
+type Watcher = (state: NetworkState) => void;
 
 /**
  * The device's network state. A listener first hears the current state, soon after it subscribes,
@@ -15,12 +18,12 @@ export abstract class NetworkMonitor {
     const stopWatching = this.watch((state) => {
       if (!subscribed) return;
       changed = true;
-      listener(state);
+      listener(state, false);
     });
     // A change heard before the status arrives is already newer than that status.
     this.currentState().then(
       (state) => {
-        if (subscribed && !changed) listener(state);
+        if (subscribed && !changed) listener(state, true);
       },
       (error: unknown) => debugLog('network status unavailable: ', String(error)),
     );
@@ -33,12 +36,12 @@ export abstract class NetworkMonitor {
   protected abstract currentState(): Promise<NetworkState>;
 
   /** Reports every change; returns the function that stops reporting. */
-  protected abstract watch(listener: Listener): () => void;
+  protected abstract watch(listener: Watcher): () => void;
 }
 
 /** For tests: the state changes when the test emits one. */
 export class MemoryNetworkMonitor extends NetworkMonitor {
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Set<Watcher>();
 
   constructor(private state: NetworkState = 'wifi') {
     super();
@@ -53,7 +56,7 @@ export class MemoryNetworkMonitor extends NetworkMonitor {
     return Promise.resolve(this.state);
   }
 
-  protected watch(listener: Listener): () => void {
+  protected watch(listener: Watcher): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -53,6 +53,14 @@ it('ignores the first network event, warns when the network goes and routes when
   await waitFor(() => expect(navigation.topPageName).toBe('login'));
 });
 
+it('warns of a network lost before its state at the start was heard', async () => {
+  server.on('/api/v1/config', raw(200, '', 'application/json'));
+  start();
+  act(() => world.network.emit('none'));
+  await firstStateHeard();
+  expect([snackbars.notice?.message, snackbars.notice?.isError]).toEqual(['No connection', true]);
+});
+
 it('starts one routing at a time, whatever the network reports meanwhile', async () => {
   const held = heldReplies(json(200, config));
   server.on('/api/v1/config', held.reply);

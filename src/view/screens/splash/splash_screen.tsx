@@ -106,15 +106,11 @@ export function SplashScreen() {
     find(PushService)
       .subscribeToTopic(AppConstants.pushTopic)
       .catch(() => undefined);
-    // The network is watched, and its notice shown, only while this page is on the stack.
+    // The network is watched, and its notice shown, only while this page is on the stack. The
+    // state at subscription time shows nothing; a change does, even one that comes before it.
     let watching = true;
-    let firstEvent = true;
-    const stopNetwork = find(NetworkMonitor).onChange((state: NetworkState) => {
-      if (!watching) return;
-      if (firstEvent) {
-        firstEvent = false;
-        return;
-      }
+    const stopNetwork = find(NetworkMonitor).onChange((state: NetworkState, initial) => {
+      if (!watching || initial) return;
       const connected = state !== 'none';
       showNetworkNotice(connected);
       if (connected) void routing.routeOnce({ queue: true });
