@@ -1,3 +1,4 @@
+import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { find, lazyPut } from '../core/locator';
 import { AppConstants } from '../utill/app_constants';
 import { AppShell } from './app_shell/app_shell';
@@ -33,7 +34,9 @@ export function installWebPorts(): void {
   );
   lazyPut(SecureStore, () => new WebSecureStore());
   lazyPut(PictureTransport, () => new FetchPictureTransport());
-  lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor());
+  // The plugin's browser code comes with the page: loaded on demand, it began to listen only
+  // after a change that came in the meantime, and the change was lost.
+  lazyPut(NetworkMonitor, () => new CapacitorNetworkMonitor(new NetworkWeb()));
   lazyPut(Directories, () => new MemoryDirectories());
   lazyPut(LocalNotifications, () => new WebLocalNotifications(find(Directories)));
   lazyPut(UrlLauncher, () => new WebUrlLauncher());
