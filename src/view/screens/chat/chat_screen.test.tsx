@@ -165,4 +165,15 @@ describe('the messages', () => {
     expect((await screen.findByText('No picture')).textContent).toBe('No picture');
     expect(screen.getByRole('heading').textContent).toBe(tr('admin'));
   });
+
+  it.each(['setting', '__proto__', 'admin'])(
+    'titles a partner named %s with his name as written',
+    async (name) => {
+      server.on(`${BASE}/get-message/customer/5`, page(['Hello']));
+      find(ChatController).userTypeIndex = 1;
+      render(<ChatScreen id={5} name={name} />);
+      await screen.findByText('Hello');
+      expect(screen.getByRole('heading').textContent).toBe(name);
+    },
+  );
 });

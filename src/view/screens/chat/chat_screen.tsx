@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ChatController } from '../../../controller/chat_controller';
+import { ADMIN_ID, ChatController } from '../../../controller/chat_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { CustomLoader } from '../../base/custom_loader';
@@ -11,7 +11,7 @@ import './chat_screen.css';
 export interface ChatScreenProps {
   /** The partner; 0 is the administration. */
   id: number;
-  /** Shown as the title: a translation key ("admin") or the partner's name. */
+  /** The partner's name, shown as written; the administration is titled in the app's language. */
   name: string;
 }
 
@@ -29,7 +29,11 @@ export function ChatScreen({ id, name }: ChatScreenProps) {
   const waiting = chat.isLoading && !hasMessages;
   return (
     <div className="chat-screen">
-      <CustomRiderAppBar title={name} isBack />
+      {id === ADMIN_ID ? (
+        <CustomRiderAppBar title="admin" isBack />
+      ) : (
+        <CustomRiderAppBar title={name} asWritten isBack />
+      )}
       <div className="chat-screen-body">
         {waiting ? (
           <CustomLoader height={Math.max(0, window.innerHeight - 300)} />
