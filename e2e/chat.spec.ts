@@ -1,8 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { startServer } from '../server/app';
+import { startDevApp } from './support/dev_app';
 import { expect, openApp, signIn, test, text, type StandInServer } from './support/fixtures';
 
 type Look = { language: 'en' | 'ar'; dark: boolean };
@@ -98,6 +99,35 @@ for (const look of looks) {
     }
   });
 }
+
+test('a chat opened for the first time in the development build that npm start serves shows its messages', async ({
+  page,
+  server,
+}) => {
+  // The development server compiles each file as the page first asks for it.
+  test.slow();
+  const dev = await startDevApp(server.url);
+  try {
+    await openDashboard(page, dev, looks[0] as Look);
+    // As on a slow line: the conversation list its button asked for answers once the chat shows,
+    // which draws the chat again while it waits, and the messages answer after that.
+    const chat = shownPage(page).locator('.chat-screen');
+    const after = (shown: Locator) => {
+      let seen: Promise<void> | undefined;
+      return async (route: Route) => {
+        seen ??= expect(shown).toBeVisible();
+        await seen;
+        await route.continue();
+      };
+    };
+    await page.route('**/messages/list/**', after(chat));
+    await page.route('**/messages/get-message/**', after(chat.locator('.custom-loader')));
+    await openChatFromHistory(page, 'en');
+    await expect(bubbles(page).first()).toBeVisible();
+  } finally {
+    await dev.close();
+  }
+});
 
 test('a message the partner writes shows after the reload that follows a send', async ({ page, server }) => {
   test.slow();

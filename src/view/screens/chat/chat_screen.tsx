@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ADMIN_ID, ChatController } from '../../../controller/chat_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
@@ -19,6 +19,13 @@ export interface ChatScreenProps {
 export function ChatScreen({ id, name }: ChatScreenProps) {
   const chat = useController(ChatController);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The list attaches to its scroller as it mounts, before the scroller's own ref is set when both
+  // arrive in one commit (after the loader, say): it is drawn once the scroller is in the page.
+  const [hasScroller, setHasScroller] = useState(false);
+  const attachScroller = useCallback((node: HTMLDivElement | null) => {
+    scrollRef.current = node;
+    setHasScroller(node !== null);
+  }, []);
   const loadPage = useCallback((page: number) => find(ChatController).getMessages(page, id), [id]);
   useEffect(() => {
     void find(ChatController).getMessages(1, id);
@@ -38,8 +45,8 @@ export function ChatScreen({ id, name }: ChatScreenProps) {
         {waiting ? (
           <CustomLoader height={Math.max(0, window.innerHeight - 300)} />
         ) : (
-          <div ref={scrollRef} className="chat-screen-messages" tabIndex={0}>
-            {hasMessages && (
+          <div ref={attachScroller} className="chat-screen-messages" tabIndex={0}>
+            {hasMessages && hasScroller && (
               <MessageListView
                 model={chat.messageModel}
                 userTypeIndex={chat.userTypeIndex}
