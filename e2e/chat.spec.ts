@@ -129,6 +129,58 @@ test('a chat opened for the first time in the development build that npm start s
   }
 });
 
+test('a chat left while its message is on its way starts nothing in the chat opened after it', async ({
+  page,
+  server,
+}) => {
+  test.slow();
+  await openDashboard(page, server, looks[0] as Look);
+  const first = await openChatFromHistory(page, 'en');
+  const firstId = await openedCustomerId(page);
+  let sendArrived = () => {};
+  const arrived = new Promise<void>((resolve) => (sendArrived = resolve));
+  let releaseSend = () => {};
+  const released = new Promise<void>((resolve) => (releaseSend = resolve));
+  await page.route('**/messages/send-message/**', async (route) => {
+    sendArrived();
+    await released;
+    await route.continue();
+  });
+  await shownPage(page)
+    .getByRole('textbox', { name: text('en', 'type_here') })
+    .fill('Leaving this chat');
+  await shownPage(page)
+    .getByRole('button', { name: text('en', 'send') })
+    .click();
+  await arrived;
+  await page.goBack();
+  await page
+    .locator('.order-history-item')
+    .filter({ hasNotText: first })
+    .first()
+    .getByRole('button', { name: text('en', 'chat') })
+    .click();
+  const title = shownPage(page).locator('.chat-screen .app-bar-title');
+  await expect(title).not.toHaveText(first);
+  await expect(title).not.toHaveText('');
+  await expect(bubbles(page).first()).toBeVisible();
+  const shown = await bubbles(page).allTextContents();
+
+  // The time of the reload that follows a send is the test's to give.
+  await page.clock.install();
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  const answered = page.waitForResponse('**/messages/send-message/**');
+  releaseSend();
+  await answered;
+  await page.clock.fastForward(5_000);
+  // A request made after that ends the requests the page could have made before it.
+  await page.evaluate(() => fetch('/api/v1/config?after-the-reload').then(() => undefined));
+  expect(asked.filter((url) => url.includes(`/get-message/customer/${firstId}`))).toEqual([]);
+  await expect(bubbles(page)).toHaveText(shown);
+  await expect(title).not.toHaveText(first);
+});
+
 test('a message the partner writes shows after the reload that follows a send', async ({ page, server }) => {
   test.slow();
   await openDashboard(page, server, looks[0] as Look);

@@ -190,6 +190,32 @@ describe('the messages', () => {
   });
 });
 
+describe('leaving a chat', () => {
+  it('drops its late answer and reloads nothing after a send that was on its way', async () => {
+    const late = heldReply(messagePage(['late']));
+    const slowSend = heldReply(json(200, { message: 'Message sent.' }));
+    server.on(`${BASE}/get-message/admin/0`, late.reply);
+    server.on(`${BASE}/send-message/admin`, slowSend.reply);
+    const loading = chat().getMessages(1, 0);
+    const sending = chat().sendMessage('bye', 0);
+    await Promise.all([late.asked, slowSend.asked]);
+    chat().leaveChat(0, 'admin');
+    late.release();
+    slowSend.release();
+    await Promise.all([loading, sending]);
+    expect(chat().messageModel).toBeNull();
+    expect(paths().filter((p) => p.includes('get-message'))).toHaveLength(1);
+  });
+
+  it('leaves alone the chat opened after it', async () => {
+    server.on(`${BASE}/get-message/seller/4`, messagePage(['seller']));
+    await chat().getMessages(1, 0);
+    await chat().getMessages(1, 4);
+    chat().leaveChat(0, 'admin');
+    expect(chat().messageModel?.message?.map((m) => m.message)).toEqual(['seller']);
+  });
+});
+
 describe('sending', () => {
   const sent = () => server.received.filter((r) => r.method === 'POST');
 

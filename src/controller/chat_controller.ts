@@ -141,6 +141,18 @@ export class ChatController extends Controller implements SignOutMember {
     this.update();
   }
 
+  /**
+   * The chat page of this partner has closed: its late answers are dropped, no reload follows a
+   * send that was on its way, and its messages are forgotten. Another chat opened meanwhile stays.
+   */
+  leaveChat(id: number, type: PartnerType): void {
+    if (this.messagePartner !== `${type}/${id}`) return;
+    this.messagePartner = null;
+    this.messageModel = null;
+    this.messageLoads.cancelAll();
+    this.update();
+  }
+
   async sendMessage(text: string, id: number): Promise<ApiResponse> {
     this.isSending = true;
     this.update();

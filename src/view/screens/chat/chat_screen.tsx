@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ADMIN_ID, ChatController } from '../../../controller/chat_controller';
+import { ADMIN_ID, ChatController, messagePartnerType } from '../../../controller/chat_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { CustomLoader } from '../../base/custom_loader';
@@ -28,7 +28,10 @@ export function ChatScreen({ id, name }: ChatScreenProps) {
   }, []);
   const loadPage = useCallback((page: number) => find(ChatController).getMessages(page, id), [id]);
   useEffect(() => {
-    void find(ChatController).getMessages(1, id);
+    const controller = find(ChatController);
+    const type = messagePartnerType(controller.userTypeIndex, id);
+    void controller.getMessages(1, id);
+    return () => controller.leaveChat(id, type);
   }, [id]);
 
   const hasMessages = (chat.messageModel?.message?.length ?? 0) > 0;
