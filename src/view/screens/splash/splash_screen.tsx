@@ -80,6 +80,8 @@ class SplashRouting {
 
 function showNetworkNotice(connected: boolean): void {
   snackbars.hideNotice();
+  // The network is back: the bar that showed (a failed load's, say) goes before "connected" comes.
+  if (connected) snackbars.closeCurrent();
   if (connected) snackbars.showNotice(tr('connected'), { isError: false, centered: true });
   else
     snackbars.showNotice(tr('no_connection'), {
