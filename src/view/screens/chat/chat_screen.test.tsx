@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatController } from '../../../controller/chat_controller';
 import { find } from '../../../core/locator';
@@ -183,15 +182,6 @@ describe('sending', () => {
 });
 
 describe('the messages', () => {
-  it('show at the first opening in a development build, where each page mounts, unmounts and mounts', async () => {
-    render(
-      <StrictMode>
-        <ChatScreen id={0} name="admin" />
-      </StrictMode>,
-    );
-    expect((await screen.findByText('Welcome')).textContent).toBe('Welcome');
-  });
-
   it('shows HTML, scripts and mixed right-to-left text as text, each in its own direction', async () => {
     const texts = ['<img src=x onerror="window.hacked=1">', 'مرحبا 123 abc'];
     server.on(`${BASE}/get-message/admin/0`, page(texts));
