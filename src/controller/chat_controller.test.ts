@@ -196,23 +196,29 @@ describe('leaving a chat', () => {
     const slowSend = heldReply(json(200, { message: 'Message sent.' }));
     server.on(`${BASE}/get-message/admin/0`, late.reply);
     server.on(`${BASE}/send-message/admin`, slowSend.reply);
-    const loading = chat().getMessages(1, 0);
+    const leave = chat().openChat(0);
     const sending = chat().sendMessage('bye', 0);
     await Promise.all([late.asked, slowSend.asked]);
-    chat().leaveChat(0, 'admin');
+    leave();
     late.release();
     slowSend.release();
-    await Promise.all([loading, sending]);
+    await sending;
+    await waitFor(() => expect(chat().isLoading).toBe(false));
     expect(chat().messageModel).toBeNull();
     expect(paths().filter((p) => p.includes('get-message'))).toHaveLength(1);
   });
 
-  it('leaves alone the chat opened after it', async () => {
-    server.on(`${BASE}/get-message/seller/4`, messagePage(['seller']));
-    await chat().getMessages(1, 0);
-    await chat().getMessages(1, 4);
-    chat().leaveChat(0, 'admin');
-    expect(chat().messageModel?.message?.map((m) => m.message)).toEqual(['seller']);
+  it.each([
+    ['another chat', 4, `${BASE}/get-message/seller/4`],
+    ['the same chat again', 0, `${BASE}/get-message/admin/0`],
+  ])('leaves alone %s opened before it had gone', async (_case, next, path) => {
+    server.on(path, messagePage(['the newer page']));
+    const leave = chat().openChat(0);
+    chat().openChat(next);
+    leave();
+    await waitFor(() =>
+      expect(chat().messageModel?.message?.map((m) => m.message)).toEqual(['the newer page']),
+    );
   });
 });
 

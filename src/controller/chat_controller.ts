@@ -46,6 +46,8 @@ export class ChatController extends Controller implements SignOutMember {
   private readonly messageLoads = new LatestRequest();
   /** Whose messages `messageModel` holds: type and id. */
   private messagePartner: string | null = null;
+  /** Counts the chat pages opened, so a page that leaves late takes nothing of a newer one. */
+  private openings = 0;
 
   constructor(readonly chatRepo: ChatRepo) {
     super();
@@ -142,15 +144,20 @@ export class ChatController extends Controller implements SignOutMember {
   }
 
   /**
-   * The chat page of this partner has closed: its late answers are dropped, no reload follows a
-   * send that was on its way, and its messages are forgotten. Another chat opened meanwhile stays.
+   * A chat page opens: its first page loads. The step it returns is the page's leaving: unless
+   * another chat opened since, its late answers are dropped, no reload follows a send that was on
+   * its way, and its messages are forgotten.
    */
-  leaveChat(id: number, type: PartnerType): void {
-    if (this.messagePartner !== `${type}/${id}`) return;
-    this.messagePartner = null;
-    this.messageModel = null;
-    this.messageLoads.cancelAll();
-    this.update();
+  openChat(id: number): () => void {
+    const opening = ++this.openings;
+    void this.getMessages(1, id);
+    return () => {
+      if (opening !== this.openings) return;
+      this.messagePartner = null;
+      this.messageModel = null;
+      this.messageLoads.cancelAll();
+      this.update();
+    };
   }
 
   async sendMessage(text: string, id: number): Promise<ApiResponse> {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ADMIN_ID, ChatController, messagePartnerType } from '../../../controller/chat_controller';
+import { ADMIN_ID, ChatController } from '../../../controller/chat_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { CustomLoader } from '../../base/custom_loader';
@@ -27,12 +27,7 @@ export function ChatScreen({ id, name }: ChatScreenProps) {
     setHasScroller(node !== null);
   }, []);
   const loadPage = useCallback((page: number) => find(ChatController).getMessages(page, id), [id]);
-  useEffect(() => {
-    const controller = find(ChatController);
-    const type = messagePartnerType(controller.userTypeIndex, id);
-    void controller.getMessages(1, id);
-    return () => controller.leaveChat(id, type);
-  }, [id]);
+  useEffect(() => find(ChatController).openChat(id), [id]);
 
   const hasMessages = (chat.messageModel?.message?.length ?? 0) > 0;
   // A reload or an older page keeps the messages in sight; only a chat with none yet waits behind the loader.
