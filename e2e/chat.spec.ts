@@ -186,9 +186,16 @@ test('a message the partner writes shows after the reload that follows a send', 
   await openDashboard(page, server, looks[0] as Look);
   await openChatFromHistory(page, 'en');
   const customerId = await openedCustomerId(page);
+  // He answers while the message is still on its way, so the reloads that follow the send find it.
+  await page.route('**/messages/send-message/**', async (route) => {
+    await server.dev('chat/partner-message', {
+      type: 'customer',
+      id: customerId,
+      message: 'Coming down now',
+    });
+    await route.continue();
+  });
   await send(page, 'en', 'I am at the gate');
-  await server.dev('chat/partner-message', { type: 'customer', id: customerId, message: 'Coming down now' });
-  // The page reloads the first page again 2 seconds after the send.
   await expect(bubbles(page).filter({ hasText: 'Coming down now' })).toHaveCount(1);
 });
 
