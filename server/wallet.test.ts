@@ -103,7 +103,9 @@ describe('the wallet lists', () => {
   });
 
   it("counts today's, this week's and this month's earnings from the days they cover", async () => {
-    const [order] = (await server.call(`${prefix}current-orders`, { token })).json as Row[];
+    const order = ((await server.call(`${prefix}current-orders`, { token })).json as Row[]).find(
+      (o) => o.order_status === 'out_for_delivery' && o.is_pause === '0',
+    );
     const delivered = await server.call(`${prefix}update-order-status`, {
       token,
       body: { order_id: order?.id, status: 'delivered', _method: 'put' },

@@ -1,11 +1,12 @@
 import type { Db } from '../db/database';
 import { serverTime } from '../db/time';
 import type { OrderRecord } from './order_rows';
-import { runningStatuses, type OrderStatus } from './order_status';
+import type { OrderStatus } from './order_status';
 
 /**
- * Moves a running order; a delivery pays its charge into his balances in the same transaction.
- * False when the order was no longer running, so a charge is never paid twice.
+ * Moves an order on from the status it was read with; a delivery pays its charge into his
+ * balances in the same transaction. False when the order had moved meanwhile, so a charge is
+ * never paid twice.
  */
 export function changeStatus(db: Db, order: OrderRecord, status: OrderStatus, cause: string | null): boolean {
   const now = serverTime(new Date());
@@ -13,9 +14,9 @@ export function changeStatus(db: Db, order: OrderRecord, status: OrderStatus, ca
     const moved = db
       .prepare(
         `UPDATE orders SET order_status = ?, cause = COALESCE(?, cause), updated_at = ?
-         WHERE id = ? AND order_status IN (SELECT value FROM json_each(?))`,
+         WHERE id = ? AND order_status = ?`,
       )
-      .run(status, cause, now, order.id, JSON.stringify(runningStatuses));
+      .run(status, cause, now, order.id, order.order_status);
     if (moved.changes === 0) return false;
     db.prepare('UPDATE order_lines SET delivery_status = ?, updated_at = ? WHERE order_id = ?').run(
       status,

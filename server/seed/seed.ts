@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/password';
 import type { Db } from '../db/database';
-import { daysBefore, minutesIntoDay, serverTime } from '../db/time';
+import { machineTimeZone, ShopDays } from '../db/shop_days';
+import { daysBefore, serverTime } from '../db/time';
 import type { OrderStatus } from '../orders/order_status';
 import { loadCatalog } from './catalog';
 import { seedChat } from './chat';
@@ -81,7 +82,13 @@ export function isSeeded(db: Db): boolean {
  * Fills a fresh store in one transaction. Only the first delivery man has a known password, unless
  * a test gives the colleague one to sign in with.
  */
-export function seed(db: Db, seedPassword: string, now = new Date(), colleaguePassword?: string): void {
+export function seed(
+  db: Db,
+  seedPassword: string,
+  now = new Date(),
+  colleaguePassword?: string,
+  days = new ShopDays(machineTimeZone()),
+): void {
   db.transaction(() => {
     const created = serverTime(daysBefore(now, 400));
     const deliveryManIds = insertDeliveryMen(db, seedPassword, created, colleaguePassword);
@@ -93,7 +100,7 @@ export function seed(db: Db, seedPassword: string, now = new Date(), colleaguePa
     const catalog = loadCatalog(db);
     // An order of n days ago stays on that day when the store is filled just after midnight: the
     // minutes before the hour are shrunk alike, so the orders keep their order.
-    const shrink = Math.min(1, minutesIntoDay(now) / 600);
+    const shrink = Math.min(1, days.minutesIntoDay(now) / 600);
     const orderAt = (plan: PlannedOrder) => daysBefore(now, plan.daysAgo, random.int(20, 600) * shrink);
     const [ownId, colleagueId] = deliveryManIds as [number, number];
     const own = ownPlan.map((plan, i) =>

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deliveryManPrefix } from '../auth/token_check';
 import type { Db } from '../db/database';
+import type { ShopDays } from '../db/shop_days';
 import { readDateRange, type DateRange } from '../http/date_range';
 import { Input } from '../http/input';
 import { sendErrors, sendJson, sendMessage } from '../http/json_reply';
@@ -13,7 +14,7 @@ import { deposits, earnedOrders, requestWithdrawal, withdrawals } from './wallet
 const moneyText = /^\d{1,12}(\.\d+)?$/;
 const maxNoteLength = 500;
 
-export function registerWalletRoutes(app: FastifyInstance, db: Db): void {
+export function registerWalletRoutes(app: FastifyInstance, db: Db, days: ShopDays): void {
   /** A paged list with a date range and a "type"; answers 403 itself for a bad query. */
   function list<T extends string>(
     path: string,
@@ -43,7 +44,7 @@ export function registerWalletRoutes(app: FastifyInstance, db: Db): void {
     earnedOrders(
       db,
       request.deliveryManId,
-      { from: laterStart(range.from, periodStart(type, new Date())), to: range.to },
+      days.bounds({ from: laterStart(range.from, periodStart(type, new Date(), days)), to: range.to }),
       paging,
     ),
   );
@@ -57,13 +58,13 @@ export function registerWalletRoutes(app: FastifyInstance, db: Db): void {
         db,
         request.deliveryManId,
         type === '' ? null : type === 'withdrawn' ? 1 : 0,
-        range,
+        days.bounds(range),
         paging,
       ),
   );
 
   list('collected_cash_history', 'deposit', [''] as const, (request, _type, range, paging) =>
-    deposits(db, request.deliveryManId, range, paging),
+    deposits(db, request.deliveryManId, days.bounds(range), paging),
   );
 
   app.post(`${deliveryManPrefix}withdraw-request`, async (request, reply) => {
