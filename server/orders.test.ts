@@ -122,9 +122,11 @@ describe('reading orders', () => {
     expect(onThatDay.every((o) => (o.created_at as string).startsWith(day))).toBe(true);
   });
 
-  it('matches a search literally: quotes, "%" and "_" are text, not SQL or wildcards', async () => {
+  it('matches a search literally: quotes, "%", "_" and a NUL are text, not SQL or wildcards', async () => {
     const all = await history({});
-    for (const search of ["' OR 1=1 --", '%', '_', '\\']) expect(await history({ search })).toEqual([]);
+    for (const search of ["' OR 1=1 --", '%', '_', '\\', '\u0000', 'Tanvir\u0000']) {
+      expect(await history({ search })).toEqual([]);
+    }
 
     const db = new Database(server.dbPath);
     const customerId = db.prepare("SELECT id FROM customers WHERE f_name = 'Tanvir'").pluck().get();

@@ -32,6 +32,8 @@ const conditions = {
 };
 
 export function findOrders(db: Db, deliveryManId: number, filter: OrderFilter) {
+  // LIKE ends its pattern at a NUL, so it would match every order; no number or name holds one.
+  if (filter.search.includes('\0')) return [];
   const where = ['o.delivery_man_id = @deliveryManId'];
   if (filter.statuses) where.push(conditions.statuses);
   if (filter.pausedOnly) where.push(conditions.pausedOnly);
