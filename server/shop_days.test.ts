@@ -32,10 +32,10 @@ function plantAt(
     .all(stamps.length) as number[];
   const setOrder = db.prepare('UPDATE orders SET created_at = ?, updated_at = ? WHERE id = ?');
   const addWithdrawal = db.prepare(
-    "INSERT INTO withdraw_requests (delivery_man_id, amount_cents, transaction_note, approved, created_at, updated_at) VALUES (1, 100, 'edge', 0, ?, ?)",
+    "INSERT INTO withdraw_requests (delivery_man_id, amount_micros, transaction_note, approved, created_at, updated_at) VALUES (1, 1000000, 'edge', 0, ?, ?)",
   );
   const addDeposit = db.prepare(
-    "INSERT INTO cash_deposits (delivery_man_id, user_id, user_type, credit_cents, transaction_type, created_at, updated_at) VALUES (1, 1, 'admin', 100, 'cash_in_hand', ?, ?)",
+    "INSERT INTO cash_deposits (delivery_man_id, user_id, user_type, credit_micros, transaction_type, created_at, updated_at) VALUES (1, 1, 'admin', 1000000, 'cash_in_hand', ?, ?)",
   );
   const planted = { orders, withdrawals: [] as number[], deposits: [] as number[] };
   stamps.forEach((stamp, i) => {

@@ -161,19 +161,31 @@ describe('the wallet lists', () => {
 });
 
 describe('a withdrawal request', () => {
-  it('files a pending withdrawal and moves the sum from his withdrawable balance', async () => {
-    const before = await profile();
-    const answer = await server.call(`${prefix}withdraw-request`, {
-      token,
-      body: { amount: '12.5', note: 'rent' },
-    });
-    expect([answer.status, answer.json]).toEqual([200, { message: 'Withdrawal request sent successfully.' }]);
-    const after = await profile();
-    expect(Number(after.withdrawable_balance)).toBeCloseTo(Number(before.withdrawable_balance) - 12.5, 2);
-    expect(after.pending_withdraw).toBeCloseTo(before.pending_withdraw + 12.5, 2);
-    const [newest] = rows(await list('withdraw-list-by-approved', { type: 'pending' }), 'withdraws');
-    expect(newest).toMatchObject({ amount: 12.5, transaction_note: 'rent' });
-  });
+  /** An amount in millionths, the finest the wallet keeps. */
+  const micros = (amount: unknown) => Math.round(Number(amount) * 1_000_000);
+
+  it.each(['12.5', '9.090909', '0.000091', '26.666667', '9.0909090'])(
+    'files %s as a pending withdrawal and moves exactly that from his withdrawable balance',
+    async (amount) => {
+      const before = await profile();
+      const answer = await server.call(`${prefix}withdraw-request`, {
+        token,
+        body: { amount, note: 'rent' },
+      });
+      expect([answer.status, answer.json]).toEqual([
+        200,
+        { message: 'Withdrawal request sent successfully.' },
+      ]);
+      const after = await profile();
+      const [newest] = rows(await list('withdraw-list-by-approved', { type: 'pending' }), 'withdraws');
+      expect(newest).toMatchObject({ amount: Number(amount), transaction_note: 'rent' });
+      expect([
+        micros(before.withdrawable_balance) - micros(after.withdrawable_balance),
+        micros(after.pending_withdraw) - micros(before.pending_withdraw),
+      ]).toEqual([micros(amount), micros(amount)]);
+      expect(after.withdrawable_balance).toMatch(/^\d+\.\d{2,6}$/);
+    },
+  );
 
   it.each([
     [{ amount: '0', note: '' }, 'invalid'],
@@ -181,6 +193,8 @@ describe('a withdrawal request', () => {
     [{ amount: '1e3', note: '' }, 'invalid'],
     [{ amount: 'NaN', note: '' }, 'invalid'],
     [{ amount: 1000, note: '' }, 'invalid'],
+    [{ amount: '9.0909091', note: '' }, 'invalid'],
+    [{ amount: '1234567890', note: '' }, 'invalid'],
     [{ note: '' }, 'required'],
     [{ amount: '99999999', note: '' }, 'more than'],
   ])('refuses %j', async (body, reason) => {

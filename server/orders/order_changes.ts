@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { microsPerCent } from '../db/money';
 import { serverTime } from '../db/time';
 import type { OrderRecord } from './order_rows';
 import type { OrderStatus } from './order_status';
@@ -25,11 +26,11 @@ export function changeStatus(db: Db, order: OrderRecord, status: OrderStatus, ca
     );
     if (status === 'delivered') {
       db.prepare(
-        `UPDATE delivery_men SET total_earn_cents = total_earn_cents + @charge,
-           current_balance_cents = current_balance_cents + @charge,
-           withdrawable_balance_cents = withdrawable_balance_cents + @charge, updated_at = @now
+        `UPDATE delivery_men SET total_earn_micros = total_earn_micros + @charge,
+           current_balance_micros = current_balance_micros + @charge,
+           withdrawable_balance_micros = withdrawable_balance_micros + @charge, updated_at = @now
          WHERE id = @id`,
-      ).run({ charge: order.deliveryman_charge_cents, now, id: order.delivery_man_id });
+      ).run({ charge: order.deliveryman_charge_cents * microsPerCent, now, id: order.delivery_man_id });
     }
     return true;
   })();

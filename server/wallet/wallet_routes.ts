@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deliveryManPrefix } from '../auth/token_check';
 import type { Db } from '../db/database';
+import { parseMicros } from '../db/money';
 import type { ShopDays } from '../db/shop_days';
 import { readDateRange, type DateRange } from '../http/date_range';
 import { Input } from '../http/input';
@@ -10,8 +11,6 @@ import { pageJson, readPaging, type Paging } from '../http/paging';
 import { earningTypes, laterStart, periodStart } from './earning_period';
 import { deposits, earnedOrders, requestWithdrawal, withdrawals } from './wallet_store';
 
-/** A plain decimal sum of money; more than two decimals are rounded to the cent. */
-const moneyText = /^\d{1,12}(\.\d+)?$/;
 const maxNoteLength = 500;
 
 export function registerWalletRoutes(app: FastifyInstance, db: Db, days: ShopDays): void {
@@ -72,11 +71,12 @@ export function registerWalletRoutes(app: FastifyInstance, db: Db, days: ShopDay
     const input = new Input(request.body, language);
     const amount = input.text('amount');
     const note = input.optionalText('note');
-    const cents = amount !== undefined && moneyText.test(amount) ? Math.round(Number(amount) * 100) : 0;
-    if (amount !== undefined && cents <= 0) input.fail('amount', 'invalid');
+    // Kept to the digit: the app sends a sum converted from the currency it shows.
+    const micros = amount === undefined ? 0 : (parseMicros(amount) ?? 0);
+    if (amount !== undefined && micros <= 0) input.fail('amount', 'invalid');
     if (note && note.length > maxNoteLength) input.fail('note', 'invalid');
     if (input.errors.length > 0 || note === undefined) return input.reject(reply);
-    if (!requestWithdrawal(db, request.deliveryManId, cents, note || null)) {
+    if (!requestWithdrawal(db, request.deliveryManId, micros, note || null)) {
       return sendErrors(reply, 403, [
         { code: 'amount', message: fieldMessage('tooHigh', 'amount', language) },
       ]);

@@ -90,23 +90,23 @@ export function deposits(db: Db, deliveryManId: number, bounds: TimeBounds, pagi
 export function requestWithdrawal(
   db: Db,
   deliveryManId: number,
-  cents: number,
+  micros: number,
   note: string | null,
 ): boolean {
   const now = serverTime(new Date());
   return db.transaction(() => {
     const moved = db
       .prepare(
-        `UPDATE delivery_men SET withdrawable_balance_cents = withdrawable_balance_cents - @cents,
-           pending_withdraw_cents = pending_withdraw_cents + @cents, updated_at = @now
-         WHERE id = @deliveryManId AND withdrawable_balance_cents >= @cents`,
+        `UPDATE delivery_men SET withdrawable_balance_micros = withdrawable_balance_micros - @micros,
+           pending_withdraw_micros = pending_withdraw_micros + @micros, updated_at = @now
+         WHERE id = @deliveryManId AND withdrawable_balance_micros >= @micros`,
       )
-      .run({ cents, now, deliveryManId });
+      .run({ micros, now, deliveryManId });
     if (moved.changes === 0) return false;
     db.prepare(
-      `INSERT INTO withdraw_requests (delivery_man_id, amount_cents, transaction_note, approved, created_at, updated_at)
+      `INSERT INTO withdraw_requests (delivery_man_id, amount_micros, transaction_note, approved, created_at, updated_at)
        VALUES (?, ?, ?, 0, ?, ?)`,
-    ).run(deliveryManId, cents, note, now, now);
+    ).run(deliveryManId, micros, note, now, now);
     return true;
   })();
 }
