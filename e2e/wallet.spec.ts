@@ -182,6 +182,44 @@ for (const look of [
   });
 }
 
+test('a very long currency symbol from the configuration stays inside its tile, and the number shows', async ({
+  page,
+  server,
+}) => {
+  const config = (await (await fetch(`${server.url}/api/v1/config`)).json()) as {
+    currency_list: { code: string; symbol: string }[];
+  };
+  for (const currency of config.currency_list) {
+    if (currency.code === 'BDT') currency.symbol = 'Bangladeshi Taka (BDT) ৳৳৳';
+  }
+  await server.dev('faults', { path: '/api/v1/config', mode: 'body', status: 200, body: config, times: 5 });
+  /** For each tile, whether the amount and its number lie inside it. */
+  const inside = (tiles: string, amount: string) =>
+    page.locator(tiles).evaluateAll(
+      (found, parts) =>
+        found.map((tile) => {
+          const box = tile.getBoundingClientRect();
+          return parts.map((part) => {
+            const inner = tile.querySelector(part)?.getBoundingClientRect();
+            return (
+              !!inner && inner.width > 0 && inner.left >= box.left - 0.5 && inner.right <= box.right + 0.5
+            );
+          });
+        }),
+      [amount, '.compact-price-number'],
+    );
+
+  await openApp(page, server, { language: 'en', introSeen: true });
+  await signIn(page);
+  await expect(page.locator('.calculation-tile')).toHaveCount(4);
+  await expect(page.locator('.calculation-amount').first()).toContainText('Bangladeshi');
+  expect(await inside('.calculation-tile', '.calculation-amount')).toEqual(Array(4).fill([true, true]));
+
+  await page.getByRole('button', { name: new RegExp(text('en', 'withdrawable_balance')) }).click();
+  await expect(page.locator('.wallet-tile')).toHaveCount(4);
+  expect(await inside('.wallet-tile', '.wallet-tile-amount')).toEqual(Array(4).fill([true, true]));
+});
+
 test.describe('after a sign-out', () => {
   test.use({ serverOptions: { colleaguePassword: COLLEAGUE.password } });
 
@@ -202,7 +240,7 @@ test.describe('after a sign-out', () => {
     await page.getByRole('button', { name: new RegExp(t('withdrawable_balance')) }).click();
 
     await expect(tile(page, 'en', 'delivery_charge_earned')).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.locator('.wallet-tile-amount')).toHaveText(['0', '0', '0', '0']);
+    await expect(page.locator('.wallet-tile-amount')).toHaveText(['৳ 0', '৳ 0', '৳ 0', '৳ 0']);
     // His one delivered order, and none of the first one's.
     await expect(page.locator('.wallet-row')).toHaveCount(1);
     await tile(page, 'en', 'pending_withdrawn').click();
