@@ -4,6 +4,7 @@ import {
   COLLEAGUE,
   expect,
   openApp,
+  requestCount,
   signIn,
   SIGN_IN,
   test,
@@ -181,6 +182,40 @@ for (const look of [
     await expect(page.locator('.withdraw-bank-card')).toContainText('AC 98765****************10');
   });
 }
+
+test('two quick taps file one withdrawal and save the bank details once (ar)', async ({ page, server }) => {
+  const t = (key: string) => text('ar', key);
+  /** Two taps before the page can draw its busy circle. */
+  const tapTwice = (name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await openWallet(page, server, { language: 'ar', dark: true });
+  await page.getByRole('button', { name: t('send_withdraw_request') }).click();
+  await page.getByRole('textbox', { name: t('enter_amount') }).fill('2310');
+  await tapTwice(t('send_withdraw_request'));
+  await expect(page.getByRole('status').filter({ hasText: SENT.ar })).toBeVisible();
+  await expect(page.getByRole('heading', { name: t('my_wallet') })).toBeVisible();
+  await expect.poll(() => requestCount(server, `${BASE}/withdraw-request`)).toBe(1);
+
+  await page.getByRole('button', { name: t('send_withdraw_request') }).click();
+  await page.locator('.withdraw-bank-card').click();
+  await page.getByRole('button', { name: t('edit_info') }).click();
+  await page.getByRole('textbox', { name: t('account_holder_name') }).fill('كريم حسين');
+  await page.getByRole('textbox', { name: t('bank_name') }).fill('Eastern Bank');
+  await page.getByRole('textbox', { name: t('branch_name') }).fill('Gulshan');
+  await page.getByRole('textbox', { name: t('account_no') }).fill('9876543210');
+  await tapTwice(t('save'));
+  await expect(page.locator('.bank-card')).toContainText('Eastern Bank');
+  // Both counts are read after a round trip that began once the page had closed.
+  const pending = await serverGet<{ withdraws: { amount: number }[] }>(server, TABS[2].list());
+  expect(pending.withdraws.filter((w) => w.amount === 21)).toHaveLength(1);
+  expect([
+    await requestCount(server, `${BASE}/withdraw-request`),
+    await requestCount(server, `${BASE}/bank-info`),
+  ]).toEqual([1, 1]);
+});
 
 test('a very long currency symbol from the configuration stays inside its tile, and the number shows', async ({
   page,
