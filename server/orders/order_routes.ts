@@ -18,6 +18,15 @@ function refuse(reply: FastifyReply, reason: MessageKey, language: Language): Fa
   return sendErrors(reply, 403, [{ code: 'order_status', message: message(reason, language) }]);
 }
 
+/** The new delivery day: a real day, and none before the shop's today. */
+function readDeliveryDay(input: Input, today: string): string | undefined {
+  const text = input.text('expected_delivery_date');
+  if (text === undefined) return undefined;
+  const day = calendarDate(text);
+  if (day === null) return input.fail('expected_delivery_date', 'invalid');
+  return day < today ? input.fail('expected_delivery_date', 'beforeToday') : day;
+}
+
 export function registerOrderRoutes(app: FastifyInstance, db: Db, days: ShopDays): void {
   /** Reads the change's fields, finds his order and hands both on; answers 403 or 404 itself. */
   function change<T>(
@@ -102,15 +111,9 @@ export function registerOrderRoutes(app: FastifyInstance, db: Db, days: ShopDays
   change(
     'update-expected-delivery',
     (input) => {
-      const text = input.text('expected_delivery_date');
-      const date = text === undefined ? undefined : calendarDate(text);
-      if (date === null) input.fail('expected_delivery_date', 'invalid');
-      // The shop's today: a delivery is not put off to a day already gone.
-      else if (date !== undefined && date < days.dayOf(new Date())) {
-        input.fail('expected_delivery_date', 'beforeToday');
-      }
+      const date = readDeliveryDay(input, days.dayOf(new Date()));
       const cause = input.optionalText('cause');
-      return !date || input.errors.length > 0 || cause === undefined ? undefined : { date, cause };
+      return date === undefined || cause === undefined ? undefined : { date, cause };
     },
     (order, { date, cause }, language, reply) => {
       if (!isRunning(order)) return refuse(reply, 'orderClosed', language);
