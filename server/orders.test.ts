@@ -36,7 +36,8 @@ const orderKeys = [
   'shipping_address',
 ];
 
-const server = new TestServer();
+// The days below are UTC days, whatever the machine's zone.
+const server = new TestServer({ timeZone: 'UTC' });
 let token = '';
 
 const get = async <T>(path: string) => {
@@ -229,10 +230,13 @@ describe('changing orders', () => {
     const order = (await history({ search: String(id) })).find((o) => o.id === id);
     return [order?.order_status, order?.is_pause, order?.payment_status, order?.expected_delivery_date];
   };
-  const yesterday = () => {
-    const day = new Date(Date.now() - 86_400_000);
-    return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+  /** A UTC day as the app writes it (no leading zero on the day), and as the server stores it. */
+  const appDay = (ms: number) => {
+    const day = new Date(ms);
+    return `${day.getUTCFullYear()}-${String(day.getUTCMonth() + 1).padStart(2, '0')}-${day.getUTCDate()}`;
   };
+  const storedDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+  const yesterday = () => appDay(Date.now() - 86_400_000);
   /** The one order the refusals below put into each state. */
   let caseId = 0;
   const caseOrderId = async () =>
@@ -301,12 +305,11 @@ describe('changing orders', () => {
     );
     const id = order?.id ?? 0;
     setState(id, { order_status: 'processing', is_pause: 0 });
-    const today = new Date();
-    const todayText = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
+    const now = Date.now();
     const steps: [string, Record<string, unknown>][] = [
       ['update-order-status', { status: 'out_for_delivery' }],
       ['order-update-is-pause', { is_pause: 1, cause: 'Customer away' }],
-      ['update-expected-delivery', { expected_delivery_date: todayText, cause: 'Later' }],
+      ['update-expected-delivery', { expected_delivery_date: appDay(now), cause: 'Later' }],
       ['order-update-is-pause', { is_pause: 0, cause: 'Resume' }],
       ['update-order-status', { status: 'delivered' }],
       ['update-payment-status', { payment_status: 'paid' }],
@@ -314,8 +317,7 @@ describe('changing orders', () => {
     for (const [path, body] of steps) {
       expect([path, (await post(path, { order_id: id, ...body })).status]).toEqual([path, 200]);
     }
-    const day = `${todayText.slice(0, 5)}${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(await stateOf(id)).toEqual(['delivered', '0', 'paid', day]);
+    expect(await stateOf(id)).toEqual(['delivered', '0', 'paid', storedDay(now)]);
 
     setState(other?.id ?? 0, { order_status: 'confirmed', is_pause: 1 });
     const cancelled = await post('update-order-status', {

@@ -5,7 +5,8 @@ import { TestServer } from './testing/test_server';
 type Page = { total_size: number; limit: string; offset: string } & Record<string, unknown>;
 type Row = Record<string, unknown> & { id: number };
 
-const server = new TestServer();
+// The days below are UTC days, whatever the machine's zone.
+const server = new TestServer({ timeZone: 'UTC' });
 let token = '';
 const prefix = '/api/v2/delivery-man/';
 
