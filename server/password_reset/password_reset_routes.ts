@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword, spendPasswordCheck } from '../auth/password';
 import { deliveryManPrefix } from '../auth/token_check';
+import { endSessions } from '../auth/tokens';
 import type { Db } from '../db/database';
 import { serverTime } from '../db/time';
 import { Input } from '../http/input';
@@ -17,7 +18,6 @@ export function registerPasswordResetRoutes(app: FastifyInstance, db: Db, outlet
   const codes = new ResetCodes(db);
   const findByPhone = db.prepare('SELECT id FROM delivery_men WHERE country_code = ? AND phone = ?').pluck();
   const setPassword = db.prepare('UPDATE delivery_men SET password_hash = ?, updated_at = ? WHERE id = ?');
-  const endSessions = db.prepare('DELETE FROM auth_tokens WHERE delivery_man_id = ?');
 
   app.post(`${deliveryManPrefix}auth/forgot-password`, async (request, reply) => {
     const language = languageOf(request);
@@ -74,7 +74,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, db: Db, outlet
     db.transaction(() => {
       setPassword.run(hashPassword(password), serverTime(new Date()), id);
       // Whoever knew the old password is signed out everywhere.
-      endSessions.run(id);
+      endSessions(db, id);
     })();
     return sendMessage(reply, 200, message('passwordReset', language));
   });
