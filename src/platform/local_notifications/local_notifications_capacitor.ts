@@ -7,6 +7,7 @@ import {
   LocalNotifications,
   type LocalNotification,
   type LocalNotificationSettings,
+  type NotificationChannel,
 } from './local_notifications';
 import { platformName } from '../platform_info';
 
@@ -16,6 +17,8 @@ export interface NativeFiles {
 }
 
 const IMPORTANCE_MAX = 5;
+/** iOS plays a sound named by its file in the app's bundle (ios/App/App); Android, by its raw resource. */
+export const iosSoundFile = (sound: string) => `${sound}.wav`;
 /** On a locked phone the notification shows, its text hidden. */
 const VISIBILITY_PRIVATE = 0;
 
@@ -35,6 +38,7 @@ export class CapacitorLocalNotifications extends LocalNotifications {
   /** iOS always asks for alerts, sounds and badges together, and presents all three. */
   async initialize(settings: LocalNotificationSettings): Promise<void> {
     this.smallIcon = settings.androidSmallIcon;
+    if (platformName() === 'android') await Promise.all(settings.androidChannels.map((c) => this.channel(c)));
     await Plugin.requestPermissions();
   }
 
@@ -48,7 +52,7 @@ export class CapacitorLocalNotifications extends LocalNotifications {
       largeBody: style.kind === 'bigText' ? style.bigText : style.summaryText,
       extra: { payload: notification.payload },
       channelId: notification.channelId,
-      sound: notification.sound,
+      sound: platformName() === 'ios' ? iosSoundFile(notification.sound) : notification.sound,
       smallIcon: this.smallIcon,
       autoCancel: true,
       // Heads-up on Android (with the channel's top importance), presented in the foreground on
@@ -67,7 +71,7 @@ export class CapacitorLocalNotifications extends LocalNotifications {
   }
 
   /** Creates a channel the first time it is used; a failed creation is tried again next time. */
-  private channel(notification: LocalNotification): Promise<void> {
+  private channel(notification: NotificationChannel): Promise<void> {
     const { channelId } = notification;
     let created = this.channels.get(channelId);
     if (!created) {
