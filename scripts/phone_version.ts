@@ -2,13 +2,13 @@
 //
 //   npx tsx scripts/phone_version.ts
 //
-// ios/App/version.xcconfig gives Xcode the version's name and its build number; Android's Gradle
+// ios/version.xcconfig gives Xcode the version's name and its build number; Android's Gradle
 // reads package.json itself and counts the same way.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const VERSION_XCCONFIG = 'ios/App/version.xcconfig';
+export const VERSION_XCCONFIG = 'ios/version.xcconfig';
 
 /** The version's name and its code, major * 1,000,000 + minor * 1,000 + patch: each release raises it. */
 export function phoneVersion(version: string): { name: string; code: number } {

@@ -292,6 +292,12 @@ describe('the check of the committed projects finds', () => {
       /version\.xcconfig does not hold package\.json's version 0\.2\.0/,
     ],
     [
+      'a version file that Xcode would not find',
+      (root) =>
+        edit(root, PBXPROJ, (t) => t.replace('path = ../version.xcconfig;', 'path = version.xcconfig;')),
+      /does not take its version from version\.xcconfig/,
+    ],
+    [
       'backups allowed',
       (root) =>
         edit(root, MANIFEST, (t) => t.replace('android:allowBackup="false"', 'android:allowBackup="true"')),

@@ -2,7 +2,7 @@
 // and what a store review looks at: the privacy manifest, the sound, the devices, the oldest iOS
 // and the version.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, normalize } from 'node:path';
 import { phoneVersion, VERSION_XCCONFIG } from '../../../scripts/phone_version';
 import {
   IOS_APP,
@@ -101,12 +101,21 @@ function targetProblems(root: string, project: string, expected: PhoneExpectatio
     !xcconfig.includes(`CURRENT_PROJECT_VERSION = ${code}\n`)
   )
     problems.push(`${VERSION_XCCONFIG} does not hold package.json's version ${name} (run npm run sync)`);
-  const debug = readText(root, 'ios/debug.xcconfig') ?? '';
+  // Debug's base file (ios/debug.xcconfig) includes it; Release's is the file itself.
+  const included = /#include "([^"]+)"/.exec(readText(root, 'ios/debug.xcconfig') ?? '')?.[1] ?? '';
+  const reference =
+    /\/\* version\.xcconfig \*\/ = \{isa = PBXFileReference;[^}]*path = ([^;]+); sourceTree = SOURCE_ROOT;/.exec(
+      project,
+    )?.[1] ?? '';
   const releaseBase =
     /baseConfigurationReference = \w+ \/\* version\.xcconfig \*\/;\s*buildSettings = \{\s*ASSETCATALOG/.test(
       project,
     );
-  if (!debug.includes('#include "version.xcconfig"') || !releaseBase)
+  if (
+    normalize(join('ios', included)) !== VERSION_XCCONFIG ||
+    normalize(join('ios/App', reference)) !== VERSION_XCCONFIG ||
+    !releaseBase
+  )
     problems.push('the app target does not take its version from version.xcconfig in Debug and Release');
   return problems;
 }
