@@ -129,6 +129,22 @@ describe('CapacitorLocalNotifications', () => {
     expect(plugin.createChannel.mock.invocationCallOrder.every((made) => made < (asked ?? 0))).toBe(true);
   });
 
+  it('asks leave to notify even when a channel cannot be made, and shows on Android 7, which has none', async () => {
+    plugin.createChannel.mockRejectedValueOnce(new Error('busy'));
+    const unavailable = Object.assign(new Error('Not available on this version of Android'), {
+      code: 'UNAVAILABLE',
+    });
+    plugin.createChannel.mockRejectedValueOnce(unavailable);
+    const notifications = new CapacitorLocalNotifications(files);
+    await notifications.initialize(settings);
+    expect(plugin.requestPermissions).toHaveBeenCalledOnce();
+
+    plugin.createChannel.mockRejectedValueOnce(unavailable);
+    await notifications.show(text);
+    await notifications.show(picture);
+    expect(plugin.schedule).toHaveBeenCalledTimes(2);
+  });
+
   it('on iOS makes no channel and names the sound by its file in the app bundle', async () => {
     platform.name = 'ios';
     const notifications = new CapacitorLocalNotifications(files);

@@ -38,7 +38,9 @@ export class CapacitorLocalNotifications extends LocalNotifications {
   /** iOS always asks for alerts, sounds and badges together, and presents all three. */
   async initialize(settings: LocalNotificationSettings): Promise<void> {
     this.smallIcon = settings.androidSmallIcon;
-    if (platformName() === 'android') await Promise.all(settings.androidChannels.map((c) => this.channel(c)));
+    // A channel that could not be made is tried again at its first notification.
+    if (platformName() === 'android')
+      await Promise.allSettled(settings.androidChannels.map((channel) => this.channel(channel)));
     await Plugin.requestPermissions();
   }
 
@@ -83,6 +85,9 @@ export class CapacitorLocalNotifications extends LocalNotifications {
         visibility: VISIBILITY_PRIVATE,
         lights: false,
         vibration: true,
+      }).catch((error: unknown) => {
+        // Android 7 has no channels: its notifications go out without one.
+        if ((error as { code?: unknown } | null)?.code !== 'UNAVAILABLE') throw error;
       });
       created.catch(() => this.channels.delete(channelId));
       this.channels.set(channelId, created);
