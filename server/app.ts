@@ -14,7 +14,7 @@ import { registerErrorReplies } from './http/error_replies';
 import { registerImageRoutes } from './images/image_routes';
 import { registerNotificationRoutes } from './notifications/notification_routes';
 import { registerOrderRoutes } from './orders/order_routes';
-import { registerPasswordResetRoutes } from './password_reset/password_reset_routes';
+import { registerPasswordResetRoutes, type ResetCodeLimits } from './password_reset/password_reset_routes';
 import { registerReviewRoutes } from './reviews/review_routes';
 import { registerEmergencyContactRoutes } from './emergency_contacts/emergency_contact_routes';
 import { registerProfileRoutes } from './profile/profile_routes';
@@ -42,6 +42,8 @@ export interface ServerOptions {
   colleaguePassword?: string;
   /** The shop's time zone, in which the app's calendar days are read; the machine's by default. */
   timeZone?: string;
+  /** New password-reset codes per hour, by phone and by client. */
+  resetCodeLimits?: ResetCodeLimits;
 }
 
 export interface RunningServer {
@@ -79,7 +81,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerAuthRoutes(app, db);
   registerProfileRoutes(app, db);
   registerUpdateInfoRoute(app, db);
-  registerPasswordResetRoutes(app, db, options.devTools === false ? null : (options.log ?? console.log));
+  registerPasswordResetRoutes(
+    app,
+    db,
+    options.devTools === false ? null : (options.log ?? console.log),
+    options.resetCodeLimits,
+  );
   registerReviewRoutes(app, db);
   registerEmergencyContactRoutes(app, db);
   registerOrderRoutes(app, db, days);

@@ -49,6 +49,10 @@ const texts = {
     en: 'If this phone number is registered, a code is on its way to it.',
     ar: 'إذا كان رقم الهاتف مسجلاً فسيصله رمز التحقق.',
   },
+  tooManyCodes: {
+    en: 'Too many codes were asked for. Try again later.',
+    ar: 'طُلبت رموز كثيرة جداً. حاول مرة أخرى لاحقاً.',
+  },
   codeInvalid: { en: 'The code is wrong or has expired.', ar: 'الرمز غير صحيح أو انتهت صلاحيته.' },
   codeVerified: { en: 'Code verified.', ar: 'تم التحقق من الرمز.' },
   codeNotVerified: {
