@@ -36,11 +36,12 @@ function useOrderLines(orderId: string) {
   return { load, ask };
 }
 
-/** One order as it was handed over; its lines are loaded anew at every opening. */
+/** One order as it now is; its lines are loaded anew at every opening. */
 export function OrderDetailsScreen({ orderModel: opened }: { orderModel: OrderModel }) {
   const t = useTr();
   const orders = useController(OrderController);
-  const orderModel = opened;
+  // Changed on another page (the map's sheet, the history), it shows what it has become.
+  const orderModel = orders.latestOrder(opened);
   const { load, ask } = useOrderLines(String(opened.id ?? ''));
   const lines = load === 'answered' ? orders.orderDetails : null;
   const figures = lines && paymentFigures(lines, orderModel);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationController } from '../../../../controller/localization_controller';
+import { OrderController } from '../../../../controller/order_controller';
 import { find } from '../../../../core/locator';
 import { navigation } from '../../../../core/navigation';
 import { snackbars } from '../../../../core/snackbars';
@@ -195,6 +196,39 @@ describe('an unpaid order out for delivery', () => {
     expect(pages()).toEqual(['dashboard', 'order_details']);
     expect(posted('update-payment-status')).toEqual([]);
   });
+});
+
+describe('an order changed on the page above', () => {
+  it.each([
+    [
+      'paused',
+      `${BASE}/order-update-is-pause`,
+      () => find(OrderController).pauseAndResumeOrder('late', 1, 7),
+      'Resume',
+    ],
+    [
+      'canceled',
+      `${BASE}/update-order-status`,
+      () => find(OrderController).cancelOrderStatus('late', 7),
+      null,
+    ],
+  ] as const)(
+    'shows, once on top again, that it is %s and offers no swipe',
+    async (_case, path, change, tile) => {
+      server.on(path, json(200, { message: 'Done' }));
+      await openOrder({ order_status: 'out_for_delivery', payment_status: 'unpaid' });
+      // The tracking page's sheet, whose change closes it when the answer comes.
+      act(
+        () =>
+          void navigation.open('order_tracking', { orderModel: OrderModel.fromJson(orderJson(7) as never) }),
+      );
+      await act(() => change());
+      expect(pages()).toEqual(['dashboard', 'order_details']);
+      expect(knob()).toBeNull();
+      const tiles = document.querySelectorAll('.order-action-row button');
+      expect(tile === null ? tiles.length : tiles[2]?.textContent).toBe(tile ?? 0);
+    },
+  );
 });
 
 describe('the swipe track', () => {
