@@ -256,14 +256,17 @@ export class OrderController extends Controller implements SignOutMember {
   private heard(orders: OrderModel[], askedAt: number): OrderModel[] {
     this.states.heard(orders, askedAt);
     // The other list may hold an order this answer told more of.
-    if (orders !== this.currentOrders) this.currentOrders = this.states.latestOf(this.currentOrders);
-    if (orders !== this.allOrderHistory) this.allOrderHistory = this.states.latestOf(this.allOrderHistory);
+    this.showLatest();
     return this.states.latestOf(orders);
   }
 
   /** A change the server accepted reaches both lists, and every page that reads its order through here. */
   private showChange(orderId: number, change: Partial<OrderState>): void {
     this.states.changed(orderId, change);
+    this.showLatest();
+  }
+
+  private showLatest(): void {
     this.currentOrders = this.states.latestOf(this.currentOrders);
     this.allOrderHistory = this.states.latestOf(this.allOrderHistory);
   }
