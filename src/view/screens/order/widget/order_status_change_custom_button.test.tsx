@@ -275,10 +275,12 @@ describe('an order changed on the page above', () => {
         () =>
           void navigation.open('order_tracking', { orderModel: OrderModel.fromJson(orderJson(7) as never) }),
       );
+      await waitFor(() => expect(document.querySelector('.rider-sheet-card')).not.toBeNull());
       await act(() => change());
       expect(pages()).toEqual(['dashboard', 'order_details']);
       expect(knob()).toBeNull();
-      const tiles = document.querySelectorAll('.order-action-row button');
+      // The tracking page is still drawn while it leaves: only the order's page counts.
+      const tiles = document.querySelectorAll('[data-route="order_details"] .order-action-row button');
       expect(tile === null ? tiles.length : tiles[2]?.textContent).toBe(tile ?? 0);
     },
   );
