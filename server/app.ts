@@ -5,6 +5,7 @@ import { registerChatRoutes } from './chat/chat_routes';
 import { registerTokenCheck } from './auth/token_check';
 import { registerConfigRoutes } from './config/config_routes';
 import { openDatabase } from './db/database';
+import { machineTimeZone, ShopDays } from './db/shop_days';
 import { registerDevTools } from './dev/dev_tools';
 import { registerDistanceRoutes } from './distance/distance_routes';
 import { registerCompression } from './http/compression';
@@ -39,6 +40,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** A password for the seeded colleague, so a test can sign in as someone else; none by default. */
   colleaguePassword?: string;
+  /** The shop's time zone, in which the app's calendar days are read; the machine's by default. */
+  timeZone?: string;
 }
 
 export interface RunningServer {
@@ -56,9 +59,10 @@ export const defaultCorsOrigins = [
 export const defaultSeedPassword = '12345678';
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const days = new ShopDays(options.timeZone ?? machineTimeZone());
   const db = openDatabase(options.dbPath ?? ':memory:');
   if (!isSeeded(db)) {
-    seed(db, options.seedPassword ?? defaultSeedPassword, new Date(), options.colleaguePassword);
+    seed(db, options.seedPassword ?? defaultSeedPassword, new Date(), options.colleaguePassword, days);
   }
 
   const host = options.host ?? '127.0.0.1';
@@ -78,11 +82,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerPasswordResetRoutes(app, db, options.devTools === false ? null : (options.log ?? console.log));
   registerReviewRoutes(app, db);
   registerEmergencyContactRoutes(app, db);
-  registerOrderRoutes(app, db);
+  registerOrderRoutes(app, db, days);
   registerDistanceRoutes(app);
   registerChatRoutes(app, db);
   registerNotificationRoutes(app, db);
-  registerWalletRoutes(app, db);
+  registerWalletRoutes(app, db, days);
   registerImageRoutes(app, db);
   app.addHook('onClose', async () => {
     db.close();

@@ -17,6 +17,19 @@ const texts = {
   },
   orderNotFound: { en: 'Order not found.', ar: 'الطلب غير موجود.' },
   orderClosed: { en: 'This order is already closed.', ar: 'هذا الطلب مغلق بالفعل.' },
+  orderPaused: { en: 'This order is paused. Resume it first.', ar: 'هذا الطلب متوقف مؤقتاً. استأنفه أولاً.' },
+  notProcessing: {
+    en: 'Only an order being processed can go out for delivery.',
+    ar: 'لا يخرج للتوصيل إلا طلب قيد المعالجة.',
+  },
+  notOutForDelivery: {
+    en: 'Only an order out for delivery can be delivered.',
+    ar: 'لا يُسلَّم إلا طلب خرج للتوصيل.',
+  },
+  notDelivered: {
+    en: 'Only a delivered order can be marked paid.',
+    ar: 'لا يُسجَّل الدفع إلا لطلب تم تسليمه.',
+  },
   notFound: { en: 'Not found.', ar: 'غير موجود.' },
   serverError: { en: 'Server error.', ar: 'خطأ في الخادم.' },
   tokenUpdated: { en: 'Token updated successfully.', ar: 'تم تحديث الرمز بنجاح.' },
@@ -70,6 +83,10 @@ const fieldTexts = {
   beforeStart: {
     en: 'The {field} must not lie before the start date.',
     ar: 'يجب ألا يسبق الحقل {field} تاريخ البداية.',
+  },
+  beforeToday: {
+    en: 'The {field} must not lie before today.',
+    ar: 'يجب ألا يسبق الحقل {field} تاريخ اليوم.',
   },
   tooHigh: {
     en: 'The {field} is more than your withdrawable balance.',
