@@ -54,7 +54,7 @@ const lists: Record<string, PagedList> = {
       offset: String(offset),
       review: ids.map((id) => ({ id, comment: `Review ${id}`, is_saved: 0 })),
     }),
-    load: (offset) => find(ProfileController).getReviewList(offset),
+    load: async (offset) => void (await find(ProfileController).getReviewList(offset)),
     shown: () => find(ProfileController).reviewModel?.review?.map((r) => r.id),
   },
 };

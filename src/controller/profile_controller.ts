@@ -50,6 +50,8 @@ export class ProfileController extends Controller implements SignOutMember {
   private readonly profileLoads = new LatestRequest();
   private readonly reviewLoads = new LatestRequest();
   private readonly contactLoads = new LatestRequest();
+  /** The bank-details save still open: a second tap joins it instead of sending another. */
+  private openBankSave: Promise<ApiResponse> | null = null;
 
   constructor(readonly profileRepo: ProfileRepo) {
     super();
@@ -88,7 +90,18 @@ export class ProfileController extends Controller implements SignOutMember {
     this.update();
   }
 
-  async updateBankInfo(
+  /** One save until it has answered: a call while one is open gets that one's answer. */
+  updateBankInfo(
+    bankName: string,
+    branch: string,
+    accountNo: string,
+    holderName: string,
+  ): Promise<ApiResponse> {
+    this.openBankSave ??= this.saveBankInfo(bankName, branch, accountNo, holderName);
+    return this.openBankSave;
+  }
+
+  private async saveBankInfo(
     bankName: string,
     branch: string,
     accountNo: string,
@@ -108,6 +121,7 @@ export class ProfileController extends Controller implements SignOutMember {
       ApiChecker.checkApi(response);
     }
     this.isBankInfoLoading = false;
+    this.openBankSave = null;
     this.update();
     return response;
   }
@@ -167,13 +181,17 @@ export class ProfileController extends Controller implements SignOutMember {
     this.reviewType = type;
   }
 
-  /** Page 1 replaces the list; a further page is added to it, unless page 1 was loaded again meanwhile. */
-  async getReviewList(offset: number): Promise<void> {
+  /**
+   * Page 1 replaces the list; a further page is added to it, unless page 1 was loaded again
+   * meanwhile. False when the answer was the latest and could not be loaded or read.
+   */
+  async getReviewList(offset: number): Promise<boolean> {
     const furtherPage = offset > 1;
     const isLatest = furtherPage ? this.reviewLoads.beginPage() : this.reviewLoads.begin();
     const saved = this.reviewType === REVIEW_TYPES[0] ? 0 : 1;
     const response = await this.profileRepo.getReviewList(offset, saved);
-    if (!isLatest()) return;
+    if (!isLatest()) return true;
+    let loaded = false;
     if (response.isOk) {
       try {
         const page = ReviewModel.fromJson(asObject(response.body));
@@ -184,6 +202,7 @@ export class ProfileController extends Controller implements SignOutMember {
           offset: page.offset,
           review: appendPage([...(previous?.review ?? [])], page.review ?? [], (row) => row.id),
         });
+        loaded = true;
       } catch {
         showCustomSnackBar(tr('reviews_could_not_be_read'));
       }
@@ -191,6 +210,7 @@ export class ProfileController extends Controller implements SignOutMember {
       ApiChecker.checkApi(response);
     }
     this.update();
+    return loaded;
   }
 
   /**
@@ -238,6 +258,7 @@ export class ProfileController extends Controller implements SignOutMember {
   clearOnSignOut(): void {
     this.profileModel = null;
     this.isBankInfoLoading = false;
+    this.openBankSave = null;
     this.profileImage = null;
     this.isLoading = this.isForget = this.isPhoneNumberVerificationButtonLoading = false;
     this.reviewModel = null;
