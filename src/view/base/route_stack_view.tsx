@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { useListen } from '../../core/controller';
 import { navigation, type Route } from '../../core/navigation';
 import { RouteContext } from '../../core/route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 import './route_stack_view.css';
 
 function RouteView({ route, covered, leaving }: { route: Route; covered: boolean; leaving: boolean }) {
@@ -29,7 +30,9 @@ function RouteView({ route, covered, leaving }: { route: Route; covered: boolean
       inert={covered || leaving}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>{content}</Suspense>
+        <RouteErrorBoundary route={route}>
+          <Suspense fallback={null}>{content}</Suspense>
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

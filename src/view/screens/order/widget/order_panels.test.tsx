@@ -158,7 +158,14 @@ describe('the people of an order', () => {
       ['Nadia ', '', ', Dhaka, '],
     ],
     [{ customer: null, shipping_address_data: null }, [' ', '', '']],
-  ])('the delivery data of %j', (overrides, values) => {
+    [
+      {
+        customer: { f_name: 'setting', phone: 'setting' },
+        shipping_address_data: JSON.stringify({ address: '__proto__' }),
+      },
+      ['setting ', 'setting', '__proto__, , '],
+    ],
+  ])('the delivery data of %j, as written', (overrides, values) => {
     render(<CustomerWidget orderModel={order(overrides)} />);
     const rows = [...document.querySelectorAll('.order-item-info')];
     expect(rows.map((row) => row.lastElementChild?.textContent)).toEqual(values);
