@@ -4,7 +4,6 @@ import { ChatController } from '../../../../controller/chat_controller';
 import { LocalizationController } from '../../../../controller/localization_controller';
 import { find } from '../../../../core/locator';
 import { navigation } from '../../../../core/navigation';
-import { tr } from '../../../../core/translate';
 import { OrderModel } from '../../../../data/model/response/order_model';
 import { orderJson } from '../../../../test/fixtures';
 import { buildWorld, type World } from '../../../../test/world';
