@@ -185,7 +185,7 @@ test('a step the server refuses keeps the order as it was, with the swipe for an
   await expect(page.locator('.slider-knob')).toBeVisible();
   expect((await orderOn(server.url, PROCESSING_PAID))?.order_status).toBe('processing');
   // While the error shows, the next answer's back step would close the bar, not the page.
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+  await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 6_000 });
   await page.locator('.slider-knob').focus();
   await page.keyboard.press('Enter');
   await expect(page.locator('.order-details-list')).toHaveCount(0);
