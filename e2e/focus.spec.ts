@@ -105,11 +105,13 @@ test('the pause question holds the focus and gives it back to its tile', async (
   await expect(page.getByRole('dialog')).toBeVisible();
   const inDialog = (control: string) => inRoute('order_status_update_dialog', control);
   expect(await focusNow(page)).toEqual(inDialog(t('select_reason')));
-  expect(await pressEach(page, 'Tab', 3)).toEqual([
+  expect(await pressEach(page, 'Tab', 4)).toEqual([
     inDialog(t('submit')),
     inDialog(t('select_reason')),
     inDialog(t('submit')),
+    inDialog(t('select_reason')),
   ]);
+  // On the closed list of reasons, Escape still closes the question.
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await focusNow(page)).toEqual(inRoute('order_details', t('pause')));

@@ -29,7 +29,7 @@ function RouteView({ route, covered, leaving, isTop }: RouteViewProps) {
   }, [isTop, modal]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (!isTop || !modal || e.defaultPrevented || !box.current) return;
+    if (!isTop || !modal || !box.current) return;
     if (e.key === 'Escape') {
       e.preventDefault();
       navigation.systemBack();
