@@ -40,7 +40,7 @@ export function OrderHistoryItemWidget({ orderModel }: { orderModel: OrderModel 
       </div>
       <button
         type="button"
-        className="order-history-number"
+        className="order-history-number hit-area"
         style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeLarge, color: 'var(--secondary)' }}
       >
         {`${t('order')} #${orderModel.id ?? ''}`}
