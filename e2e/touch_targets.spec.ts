@@ -66,6 +66,11 @@ for (const look of [
       await expectHit(top(page).getByRole('button', { name: t(key) }), 48);
     await expectHit(top(page).getByRole('button', { name: t('show_password') }), 44);
     await expectNoSmallControls(page, 'the sign-in page');
+    await top(page).locator('.code-picker-button').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectNoSmallControls(page, 'the country list');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await signIn(page);
     await expect(page.locator('.ongoing-card').first()).toBeVisible();
