@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { useWillPop } from '../../core/route_context';
@@ -17,7 +18,12 @@ function Question({ onNo }: { onNo?: () => void }) {
 }
 
 beforeEach(() => {
-  render(<RouteStackView />);
+  // As the app runs it: every effect mounts, unmounts and mounts again.
+  render(
+    <StrictMode>
+      <RouteStackView />
+    </StrictMode>,
+  );
   act(() => navigation.replaceAll('dashboard', <button type="button">switch</button>));
 });
 
