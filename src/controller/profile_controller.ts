@@ -52,6 +52,8 @@ export class ProfileController extends Controller implements SignOutMember {
   /** Counts the first-page loads, so that a further page of an older list is not added to a newer one. */
   private reviewListNumber = 0;
   private readonly contactLoads = new LatestRequest();
+  /** The bank-details save still open: a second tap joins it instead of sending another. */
+  private openBankSave: Promise<ApiResponse> | null = null;
 
   constructor(readonly profileRepo: ProfileRepo) {
     super();
@@ -90,7 +92,18 @@ export class ProfileController extends Controller implements SignOutMember {
     this.update();
   }
 
-  async updateBankInfo(
+  /** One save until it has answered: a call while one is open gets that one's answer. */
+  updateBankInfo(
+    bankName: string,
+    branch: string,
+    accountNo: string,
+    holderName: string,
+  ): Promise<ApiResponse> {
+    this.openBankSave ??= this.saveBankInfo(bankName, branch, accountNo, holderName);
+    return this.openBankSave;
+  }
+
+  private async saveBankInfo(
     bankName: string,
     branch: string,
     accountNo: string,
@@ -110,6 +123,7 @@ export class ProfileController extends Controller implements SignOutMember {
       ApiChecker.checkApi(response);
     }
     this.isBankInfoLoading = false;
+    this.openBankSave = null;
     this.update();
     return response;
   }
@@ -244,6 +258,7 @@ export class ProfileController extends Controller implements SignOutMember {
   clearOnSignOut(): void {
     this.profileModel = null;
     this.isBankInfoLoading = false;
+    this.openBankSave = null;
     this.profileImage = null;
     this.isLoading = this.isForget = this.isPhoneNumberVerificationButtonLoading = false;
     this.reviewModel = null;

@@ -5,6 +5,7 @@ import type {
   LocalNotification,
   LocalNotifications,
   LocalNotificationSettings,
+  NotificationChannel,
 } from '../platform/local_notifications/local_notifications';
 import { downloadPicture, PictureTransport } from '../platform/picture_download/picture_download';
 import { platformName } from '../platform/platform_info';
@@ -27,13 +28,22 @@ export interface PushPictureRules {
 const NOTIFICATION_FOLDER = '/storage/app/public/notification/';
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-const PICTURE_CHANNEL = { channelId: 'tessaro_delivery', channelName: 'tessaro_delivery name' };
-const TEXT_CHANNEL = { channelId: 'tessaro_delivery channel id', channelName: 'tessaro_delivery name' };
 const NOTIFICATION_ID = 0;
 const SOUND = 'notification';
+const PICTURE_CHANNEL: NotificationChannel = {
+  channelId: 'tessaro_delivery',
+  channelName: 'tessaro_delivery name',
+  sound: SOUND,
+};
+const TEXT_CHANNEL: NotificationChannel = {
+  channelId: 'tessaro_delivery channel id',
+  channelName: 'tessaro_delivery name',
+  sound: SOUND,
+};
 
 const LOCAL_NOTIFICATION_SETTINGS: LocalNotificationSettings = {
   androidSmallIcon: 'notification_icon',
+  androidChannels: [TEXT_CHANNEL, PICTURE_CHANNEL],
   iosAlert: true,
   iosSound: true,
   iosBadge: true,
@@ -189,7 +199,7 @@ export class PushNotificationDisplay {
     title: string,
     body: string,
     payload: string,
-    channel: typeof TEXT_CHANNEL,
+    channel: NotificationChannel,
   ): Omit<LocalNotification, 'style'> {
     return {
       id: NOTIFICATION_ID,
@@ -197,7 +207,6 @@ export class PushNotificationDisplay {
       body: shownText(body),
       payload,
       ...channel,
-      sound: SOUND,
     };
   }
 
