@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startServer } from '../server/app';
 import { call, seededLogin } from '../server/testing/test_server';
-import { expect, test, text } from './support/fixtures';
+import { expect, requestCount, test, text } from './support/fixtures';
 import {
   card,
   openHome,
@@ -215,4 +215,36 @@ test('the first start loads neither the map, its library, the tracking page nor 
   await page.getByRole('button', { name: text('en', 'view_on_map') }).click();
   await expect(page.locator('path.map-line-poly')).toHaveCount(1);
   expect(found(await Promise.all(scripts))).toEqual(onDemand.slice(0, 3));
+});
+
+test("an order paused from the tracking page's sheet shows paused on its page, which offers no swipe", async ({
+  page,
+  server,
+}) => {
+  await openHome(page, server, { language: 'en', dark: false });
+  await openOrder(page, 'en', OUT_UNPAID);
+  await expect(page.locator('.slider-knob')).toBeVisible();
+  await page.getByRole('button', { name: text('en', 'view_on_map') }).click();
+  const sheet = page.locator('.rider-sheet-card');
+  await expect(sheet).toBeVisible();
+  // A bar still showing would take the back step of the answer, and the map would stay.
+  await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 8_000 });
+  await sheet.getByRole('button', { name: text('en', 'pause') }).click();
+  await page.getByRole('combobox').selectOption('could_not_find_the_location');
+  await page.getByRole('button', { name: text('en', 'submit') }).click();
+
+  const shown = page.locator('.route:not([aria-hidden])');
+  await expect(shown.locator('.order-details-list')).toBeVisible();
+  await expect(shown.getByRole('button', { name: text('en', 'resume') })).toBeVisible();
+  await expect(shown.locator('.slider-knob')).toHaveCount(0);
+  await expect.poll(async () => (await orderOn(server.url, OUT_UNPAID, ''))?.is_pause).toBe('1');
+});
+
+test('the first opening of an order after a start asks for its lines once', async ({ page, server }) => {
+  await openHome(page, server, { language: 'en', dark: false });
+  await openOrder(page, 'en', OUT_UNPAID);
+  await expect(page.getByText(text('en', 'payment_info'))).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(text('en', 'products')) }).click();
+  await expect(page.getByRole('dialog', { name: text('en', 'item_info') })).toBeVisible();
+  expect(await requestCount(server, `${BASE}/order-details`)).toBe(1);
 });

@@ -183,15 +183,19 @@ export class ProfileController extends Controller implements SignOutMember {
     this.reviewType = type;
   }
 
-  /** Page 1 replaces the list; a further page is added to it, unless page 1 was loaded again meanwhile. */
-  async getReviewList(offset: number): Promise<void> {
+  /**
+   * Page 1 replaces the list; a further page is added to it, unless page 1 was loaded again
+   * meanwhile. False when the answer was the latest and could not be loaded or read.
+   */
+  async getReviewList(offset: number): Promise<boolean> {
     const firstPage = offset === 1;
     if (firstPage) this.reviewListNumber++;
     const listNumber = this.reviewListNumber;
     const isLatest = (firstPage ? this.reviewLoads : this.reviewPageLoads).begin();
     const saved = this.reviewType === REVIEW_TYPES[0] ? 0 : 1;
     const response = await this.profileRepo.getReviewList(offset, saved);
-    if (!isLatest() || listNumber !== this.reviewListNumber) return;
+    if (!isLatest() || listNumber !== this.reviewListNumber) return true;
+    let loaded = false;
     if (response.isOk) {
       try {
         const page = ReviewModel.fromJson(asObject(response.body));
@@ -204,6 +208,7 @@ export class ProfileController extends Controller implements SignOutMember {
                 offset: page.offset,
                 review: [...(this.reviewModel.review ?? []), ...(page.review ?? [])],
               });
+        loaded = true;
       } catch {
         showCustomSnackBar(tr('reviews_could_not_be_read'));
       }
@@ -211,6 +216,7 @@ export class ProfileController extends Controller implements SignOutMember {
       ApiChecker.checkApi(response);
     }
     this.update();
+    return loaded;
   }
 
   /**

@@ -147,7 +147,8 @@ it('lets an action sent before a sign-out neither close, report nor reload anyth
   void navigation.openDialog(Routes.dialog, <p />);
   const actions = Promise.all([
     orders().updateOrderStatus(5, 'delivered'),
-    orders().updatePaymentStatus(5),
+    // Another order: a second change of one order waits for the first.
+    orders().updatePaymentStatus(6),
     profile().profileStatusChange(1),
     profile().updateBankInfo('Bank', 'Branch', '1', 'Karim'),
     wallet().sendWithdrawRequest('10', ''),
