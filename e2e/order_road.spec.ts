@@ -1,52 +1,24 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { startServer } from '../server/app';
 import { call, seededLogin } from '../server/testing/test_server';
-import { expect, openApp, requestCount, signIn, test, text, type StandInServer } from './support/fixtures';
+import { expect, requestCount, test, text } from './support/fixtures';
+import {
+  card,
+  openHome,
+  openOrder,
+  OUT_SECOND,
+  OUT_UNPAID,
+  PROCESSING_PAID,
+  PROCESSING_UNPAID,
+  type Language,
+} from './support/order_pages';
 
 const BASE = '/api/v2/delivery-man';
-type Language = 'en' | 'ar';
-
-/** The seeded running orders the road takes. */
-const PROCESSING_UNPAID = 100006;
-const OUT_UNPAID = 100001;
-const OUT_SECOND = 100003;
-const PROCESSING_PAID = 100005;
-
 const folder = mkdtempSync(join(tmpdir(), 'order-road-'));
 test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
-
-async function openHome(page: Page, server: StandInServer, look: { language: Language; dark: boolean }) {
-  await openApp(page, server, { ...look, introSeen: true });
-  await signIn(page);
-  await expect(page.locator('.ongoing-card').first()).toBeVisible();
-}
-
-/** The home page's card of an order, scrolled into the drawn part of the list. */
-async function card(page: Page, language: Language, id: number): Promise<Locator> {
-  const wanted = page.locator('.ongoing-card').filter({ hasText: `${text(language, 'order')} # ${id}` });
-  const body = page.locator('.home-body');
-  // The list draws only the cards near the screen, and places them again as it measures them: a
-  // card found at the edge can leave the list before it is scrolled to, so the search starts over.
-  await expect(async () => {
-    await body.evaluate((element) => element.scrollTo(0, 0));
-    for (let step = 0; step < 40 && (await wanted.count()) === 0; step++) {
-      await body.evaluate((element) => element.scrollBy(0, 250));
-    }
-    await wanted.scrollIntoViewIfNeeded({ timeout: 2_000 });
-    await expect(wanted).toBeInViewport({ timeout: 1_000 });
-  }).toPass();
-  return wanted;
-}
-
-async function openOrder(page: Page, language: Language, id: number) {
-  const head = (await card(page, language, id)).locator('.ongoing-card-head');
-  if ((await head.getAttribute('aria-expanded')) === 'false') await head.click();
-  await head.click();
-  await expect(page.locator('.order-details-list')).toBeVisible();
-}
 
 /** Drags the knob across the track in the reading direction, as a finger or a mouse does. */
 async function swipe(page: Page, language: Language) {
@@ -185,7 +157,7 @@ test('a step the server refuses keeps the order as it was, with the swipe for an
   await expect(page.locator('.slider-knob')).toBeVisible();
   expect((await orderOn(server.url, PROCESSING_PAID))?.order_status).toBe('processing');
   // While the error shows, the next answer's back step would close the bar, not the page.
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+  await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 6_000 });
   await page.locator('.slider-knob').focus();
   await page.keyboard.press('Enter');
   await expect(page.locator('.order-details-list')).toHaveCount(0);

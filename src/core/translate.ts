@@ -69,3 +69,10 @@ export function useTr(): (key: string) => string {
   useContext(LocaleContext);
   return tr;
 }
+
+/** A translated text with its "{name}" places filled in; the values are shown as written. */
+export function fillIn(text: string, values: Record<string, string>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.hasOwn(values, name) ? (values[name] as string) : place,
+  );
+}

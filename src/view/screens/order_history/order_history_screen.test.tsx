@@ -230,7 +230,7 @@ describe('an order card', () => {
   it('opens the details of its order, but not from its call button', async () => {
     await showOrders([orderJson(7, { customer: { id: 3, f_name: 'Nadia', phone: '+8801711' } })]);
     const card = cards()[0] as HTMLElement;
-    fireEvent.click(within(card).getByRole('button', { name: tr('call') }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Call Nadia' }));
     expect(navigation.routes).toHaveLength(1);
     fireEvent.click(within(card).getByText('Nadia'));
     await screen.findByText('details of 7');

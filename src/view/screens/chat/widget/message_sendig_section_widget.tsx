@@ -69,20 +69,23 @@ export function MessageSendingSectionWidget({ id }: { id: number }) {
 
   return (
     <div className="message-sending-section">
-      <textarea
-        className="message-sending-field"
-        value={text}
-        placeholder={tr('type_here')}
-        aria-label={tr('type_here')}
-        autoCapitalize="sentences"
-        rows={1}
-        dir="auto"
-        style={{ ...rubikRegular(), fontSize: Dimensions.fontSizeDefault }}
-        onChange={(e) => change(e.target.value)}
-      />
+      {/* The card around the field takes the tap that puts the cursor in it. */}
+      <label className="message-sending-field-area">
+        <textarea
+          className="message-sending-field"
+          value={text}
+          placeholder={tr('type_here')}
+          aria-label={tr('type_here')}
+          autoCapitalize="sentences"
+          rows={1}
+          dir="auto"
+          style={{ ...rubikRegular(), fontSize: Dimensions.fontSizeDefault }}
+          onChange={(e) => change(e.target.value)}
+        />
+      </label>
       <button
         type="button"
-        className="message-send-button"
+        className="message-send-button hit-area"
         aria-label={tr('send')}
         onClick={() => void send()}
       >

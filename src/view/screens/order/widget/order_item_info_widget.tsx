@@ -40,7 +40,7 @@ export function OrderItemInfoWidget({ title, value, infoStyle, onTap }: OrderIte
     </>
   );
   return onTap ? (
-    <button type="button" className="order-item-info tappable" onClick={onTap}>
+    <button type="button" className="order-item-info tappable hit-area" onClick={onTap}>
       {row}
     </button>
   ) : (

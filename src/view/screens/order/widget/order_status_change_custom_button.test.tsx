@@ -355,4 +355,57 @@ describe('the swipe track', () => {
     fireEvent.keyDown(knobButton, { key: 'Enter' });
     expect(action).toHaveBeenCalledTimes(1);
   });
+
+  type Step = ['press' | 'release' | 'cancel'] | ['click', number];
+  const doStep = (target: HTMLElement, [kind, count]: Step) => {
+    if (kind === 'press') fireEvent.pointerDown(target, { clientX: 100, pointerId: 1 });
+    if (kind === 'release') fireEvent.pointerUp(target, { clientX: 100, pointerId: 1 });
+    if (kind === 'cancel') fireEvent.pointerCancel(target, { pointerId: 1 });
+    if (kind === 'click') fireEvent.click(target, { detail: count });
+  };
+
+  it.each([
+    ["a screen reader's activation (a click with no press, count 0)", [['click', 0]], 1],
+    ["voice control's click (no press, count 1)", [['click', 1]], 1],
+    ['a tap of a finger or a mouse', [['press'], ['release'], ['click', 1]], 0],
+    ['a tap, then a screen reader', [['press'], ['release'], ['click', 1], ['click', 0]], 1],
+    ['a press that became a scroll, then voice control', [['press'], ['cancel'], ['click', 1]], 1],
+    [
+      'a pressed click of count 0, as assistive technology sends it',
+      [['press'], ['release'], ['click', 0]],
+      1,
+    ],
+  ] as [string, Step[], number][])('%s completes it %i times', (_case, steps, runs) => {
+    const target = showTrack();
+    for (const step of steps) doStep(target, step);
+    expect(action).toHaveBeenCalledTimes(runs);
+  });
+
+  it('after a dragged swipe that came back, voice control completes it again', async () => {
+    action.mockResolvedValueOnce(false);
+    showTrack();
+    drag(0.6 * TRAVEL, 2000);
+    const again = await screen.findByRole('button', { name: 'Swipe to deliver' });
+    fireEvent.click(again, { detail: 1 });
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the focus in its page while the change runs, and on the knob when it comes back', async () => {
+    let settle: (done: boolean) => void = () => undefined;
+    action.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    render(<RouteStackView />);
+    act(
+      () =>
+        void navigation.push(
+          'order_details',
+          <SliderButton action={action} label="Swipe to deliver" width={WIDTH} />,
+        ),
+    );
+    const target = screen.getByRole('button', { name: 'Swipe to deliver' });
+    target.focus();
+    fireEvent.keyDown(target, { key: 'Enter' });
+    expect(document.activeElement).toBe(document.querySelector('[data-route="order_details"]'));
+    await act(async () => settle(false));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Swipe to deliver' }));
+  });
 });

@@ -25,7 +25,7 @@ export function OrderHistoryItemWidget({ orderModel }: { orderModel: OrderModel 
       <div className={`order-history-head ${isLtr ? '' : 'dates-first'}`}>
         <button
           type="button"
-          className="order-history-number"
+          className="order-history-number hit-area"
           style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeLarge, color: 'var(--secondary)' }}
         >
           {`${t('order')} #${orderModel.id ?? ''}`}
