@@ -15,6 +15,11 @@ const waitFor = vi.waitFor;
 vi.waitFor = (callback, options = {}) =>
   waitFor(callback, { timeout: WAIT_MS, ...(typeof options === 'number' ? { timeout: options } : options) });
 
+// jsdom has no elementFromPoint, which the code field calls once it has the focus.
+if (typeof document !== 'undefined' && !('elementFromPoint' in document)) {
+  Object.defineProperty(document, 'elementFromPoint', { value: () => null });
+}
+
 afterEach(() => {
   cleanup();
   navigation.reset();
