@@ -38,30 +38,30 @@ export async function longestTaskOf(
   return longestTask(events, fromRequest === undefined ? undefined : firstRequest(events, fromRequest));
 }
 
+/** The rows a list drew: the highest row number met (a list may draw only those in sight, in any order). */
+const ROWS_DRAWN = `(box, row) => {
+  const drawn = box.querySelectorAll(row);
+  let rows = drawn.length;
+  for (const at of drawn) rows = Math.max(rows, Number(at.getAttribute('data-index') ?? -1) + 1);
+  return rows;
+}`;
+
 /**
  * Passed as text: this script's compiled functions carry helpers the page lacks. Answers how many
- * rows were drawn on the way (the highest row number met, for a list that draws only those in
- * sight) and whether the scroller stood at its far end when it stopped: at the end once the list
- * has not grown for a second (no more pages came in), or wherever it was once it had not moved
- * for five.
+ * rows were drawn on the way and whether the scroller stood at its far end when it stopped: at
+ * the end once the list has not grown for a second (no more pages came in), or wherever it was
+ * once it had not moved for five.
  */
 const SCROLL_TO_END = `(list, row, towardsTop) => new Promise((resolve, reject) => {
   const box = document.querySelector(list);
   if (!box) return reject(new Error('no ' + list));
+  const rowsDrawn = ${ROWS_DRAWN};
   let size = box.scrollHeight;
   let grewAt = performance.now();
   let movedAt = grewAt;
   let rows = 0;
-  const countRows = () => {
-    const drawn = box.querySelectorAll(row);
-    rows = Math.max(rows, drawn.length);
-    for (const at of [drawn[0], drawn[drawn.length - 1]]) {
-      const index = Number(at?.getAttribute('data-index') ?? -1);
-      rows = Math.max(rows, index + 1);
-    }
-  };
   const step = () => {
-    countRows();
+    rows = Math.max(rows, rowsDrawn(box, row));
     const before = box.scrollTop;
     box.scrollTop += (towardsTop ? -1 : 1) * box.clientHeight;
     const now = performance.now();
@@ -71,18 +71,17 @@ const SCROLL_TO_END = `(list, row, towardsTop) => new Promise((resolve, reject) 
       grewAt = now;
     }
     const atEnd = Math.abs(box.scrollTop) + box.clientHeight >= box.scrollHeight - 1;
-    if ((atEnd && now - grewAt > 1000) || now - movedAt > 5000) {
-      countRows();
+    if ((atEnd && now - grewAt > 1000) || now - movedAt > 5000)
       resolve({ rows, atEnd, scrolls: box.scrollHeight > box.clientHeight });
-    } else requestAnimationFrame(step);
+    else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 })`;
 
 /**
- * Scrolls a list to its far end a screen at a time, one step a frame, while it pages more in. The
- * end is reached when the list no longer grows for a second; a list that did not scroll, or drew
- * fewer than `rows` rows on the way, measured nothing and fails.
+ * Scrolls a list to its far end a screen at a time, one step a frame, while it pages more in. A
+ * list that did not scroll, or had not drawn `rows` rows on the way or once idle at its end,
+ * measured nothing and fails.
  */
 async function scrollToEnd(page: Page, list: ListMarks, rows: number, towardsTop: boolean): Promise<void> {
   const box = page.locator(`${visible} ${list.box}`).first();
@@ -90,9 +89,14 @@ async function scrollToEnd(page: Page, list: ListMarks, rows: number, towardsTop
   const run = (await page.evaluate(
     `(${SCROLL_TO_END})(${JSON.stringify(`${visible} ${list.box}`)}, ${JSON.stringify(list.row)}, ${towardsTop})`,
   )) as { rows: number; atEnd: boolean; scrolls: boolean };
-  if (!run.scrolls || !run.atEnd || run.rows < rows)
+  await settled(page);
+  const drawn = Math.max(
+    run.rows,
+    (await box.evaluate(`(box) => (${ROWS_DRAWN})(box, ${JSON.stringify(list.row)})`)) as number,
+  );
+  if (!run.scrolls || !run.atEnd || drawn < rows)
     throw new Error(
-      `${list.box} measured nothing: ${run.rows} of ${rows} rows drawn, ` +
+      `${list.box} measured nothing: ${drawn} of ${rows} rows drawn, ` +
         `${run.scrolls ? 'it scrolls' : 'it does not scroll'}, ${run.atEnd ? 'at' : 'short of'} its end`,
     );
 }
