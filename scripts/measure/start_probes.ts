@@ -3,7 +3,7 @@
 // compares like with like whatever the machine was doing at that moment.
 import type { Browser, Page } from 'playwright-core';
 import { firstContentfulPaint, markSeenAt, phonePage, progress, slowDown, type SlowProfile } from './browser';
-import { atMost, ms, sample, sampleEach, type Figure } from './budget';
+import { atMost, median, ms, sampleEach, type Figure, type Sample } from './budget';
 import { marks } from './screens';
 import { signIn } from './session';
 
@@ -48,11 +48,31 @@ async function firstStart(setting: StartSetting, profile?: SlowProfile): Promise
   return { bareFirstPaint, bareDrawn, splashPaint, intro };
 }
 
+/** The medians of the times a probe's figures were drawn from, for the reader who wants them. */
+function showTimes(what: string, times: Record<string, Sample>): void {
+  const shown = Object.entries(times).map(([name, times]) => `${name} ${ms(median(times.values))}`);
+  progress(`${what} (medians): ${shown.join(', ')}`);
+}
+
+/** First starts of each, one after the other at each run; how much later the app got there. */
+async function firstStarts(setting: StartSetting, profile?: SlowProfile) {
+  const { splashRatio, introBeyond, ...times } = await sampleEach(setting.runs, async () => {
+    const start = await firstStart(setting, profile);
+    return {
+      splashRatio: start.splashPaint / start.bareFirstPaint,
+      introBeyond: start.intro - (start.bareDrawn + SPLASH_WAIT),
+      ...start,
+    };
+  });
+  showTimes('first starts', times);
+  return { splashRatio, introBeyond };
+}
+
 /**
  * Later starts: the bare page after it was opened once, and the app signed in, after its dashboard
  * has shown once; each run answers how long the dashboard took beyond the bare page's drawing.
  */
-async function signedInStarts(setting: StartSetting, profile?: SlowProfile) {
+async function signedInStarts(setting: StartSetting, profile?: SlowProfile): Promise<Sample> {
   const bare = await phonePage(setting.browser, watched);
   const app = await phonePage(setting.browser, watched);
   try {
@@ -62,12 +82,15 @@ async function signedInStarts(setting: StartSetting, profile?: SlowProfile) {
     await app.goto(setting.appUrl);
     await markSeenAt(app, marks.dashboard);
     if (profile) await Promise.all([slowDown(bare, profile), slowDown(app, profile)]);
-    return await sample(setting.runs, async () => {
+    const { beyond, ...times } = await sampleEach(setting.runs, async () => {
       await bare.goto(setting.bareUrl);
-      const drawn = await markSeenAt(bare, marks.bareDrawn);
+      const bareDrawn = await markSeenAt(bare, marks.bareDrawn);
       await app.goto(setting.appUrl);
-      return (await markSeenAt(app, marks.dashboard)) - (drawn + SPLASH_WAIT);
+      const dashboard = await markSeenAt(app, marks.dashboard);
+      return { beyond: dashboard - (bareDrawn + SPLASH_WAIT), bareDrawn, dashboard };
     });
+    showTimes('signed-in starts', times);
+    return beyond;
   } finally {
     await bare.context().close();
     await app.context().close();
@@ -77,25 +100,19 @@ async function signedInStarts(setting: StartSetting, profile?: SlowProfile) {
 /** Over loopback: the splash page's first paint, the first page of the app's code, the dashboard. */
 export async function startFigures(setting: StartSetting): Promise<Figure[]> {
   progress('first starts');
-  const { splash, intro } = await sampleEach(setting.runs, async () => {
-    const start = await firstStart(setting);
-    return {
-      splash: start.splashPaint / start.bareFirstPaint,
-      intro: start.intro - (start.bareDrawn + SPLASH_WAIT),
-    };
-  });
+  const { splashRatio, introBeyond } = await firstStarts(setting);
   progress('signed-in starts');
   const dashboard = await signedInStarts(setting);
   return [
     atMost(
       "the splash page's first contentful paint over the bare page's (both painted from their markup)",
-      splash,
+      splashRatio,
       1.1,
       (v) => `${v.toFixed(2)}x`,
     ),
     atMost(
       "a first start to the introduction beyond the bare page's React drawing plus the 1 s wait",
-      intro,
+      introBeyond,
       100,
       ms,
     ),
@@ -112,16 +129,13 @@ export async function startFigures(setting: StartSetting): Promise<Figure[]> {
 export async function slowStartFigures(setting: StartSetting, profile: SlowProfile): Promise<Figure[]> {
   const network = `${profile.roundTrip} ms round trip, ${(profile.download * 8) / 1e6} Mbit/s, CPU ${profile.cpu}x`;
   progress(`first starts over a slow network (${network})`);
-  const intro = await sample(setting.runs, async () => {
-    const start = await firstStart(setting, profile);
-    return start.intro - (start.bareDrawn + SPLASH_WAIT);
-  });
+  const { introBeyond } = await firstStarts(setting, profile);
   progress('signed-in starts over a slow network');
   const dashboard = await signedInStarts(setting, profile);
   return [
     atMost(
       `a first start to the introduction beyond the bare page's drawing plus the 1 s wait, ${network}`,
-      intro,
+      introBeyond,
       profile.roundTrip + 300,
       ms,
     ),
