@@ -154,7 +154,7 @@ export function LoginScreen() {
       <div className="login-options">
         <button
           type="button"
-          className="remember-me"
+          className="remember-me hit-area"
           onClick={() => auth.toggleRememberMe()}
           aria-pressed={auth.isActiveRememberMe}
         >
@@ -168,7 +168,7 @@ export function LoginScreen() {
         </button>
         <button
           type="button"
-          className="login-link"
+          className="login-link hit-area"
           style={rubikRegular()}
           disabled={signingIn}
           onClick={() => void navigation.open(Routes.forgetPassword)}
@@ -189,7 +189,7 @@ export function LoginScreen() {
 
       <button
         type="button"
-        className="login-link login-terms"
+        className="login-link login-terms hit-area"
         style={rubikRegular()}
         disabled={signingIn}
         onClick={() =>

@@ -95,14 +95,12 @@ export function BalanceWithdrawScreen() {
   }, []);
 
   const send = async () => {
-    const wallet = find(WalletController);
-    if (wallet.isWithdraw) return;
     const checked = checkWithdrawAmount(amount);
     if ('problem' in checked) {
       showCustomSnackBar(tr(checked.problem));
       return;
     }
-    const response = await wallet.sendWithdrawRequest(checked.amount, note.trim());
+    const response = await find(WalletController).sendWithdrawRequest(checked.amount, note.trim());
     if (response.isOk && open.current) {
       setAmount('');
       setNote('');
@@ -134,7 +132,7 @@ export function BalanceWithdrawScreen() {
               <button
                 key={quick}
                 type="button"
-                className="withdraw-quick-amount"
+                className="withdraw-quick-amount hit-area"
                 style={rubikRegular()}
                 onClick={() => setAmount(String(quick))}
               >

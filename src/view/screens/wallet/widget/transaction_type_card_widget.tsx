@@ -4,6 +4,7 @@ import { compactNumber } from '../../../../helper/compact_number';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AssetImage } from '../../../base/asset_image';
+import { CompactPrice } from '../../../base/compact_price';
 import './wallet_screen.css';
 
 interface TransactionTypeCardWidgetProps {
@@ -12,7 +13,7 @@ interface TransactionTypeCardWidgetProps {
   onTap: () => void;
 }
 
-/** One wallet tile: a balance figure that is also the tab of its list. */
+/** One wallet tile: a balance in the display currency that is also the tab of its list. */
 export function TransactionTypeCardWidget({
   transactionType,
   selectedItem,
@@ -29,12 +30,12 @@ export function TransactionTypeCardWidget({
       onClick={onTap}
     >
       <AssetImage path={transactionType.icon} width={30} tint={ink} />
-      <span
+      <CompactPrice
+        amount={transactionType.amount}
+        write={compactNumber}
         className="wallet-tile-amount"
         style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeExtraLarge }}
-      >
-        {compactNumber(transactionType.amount)}
-      </span>
+      />
       <span className="wallet-tile-title" style={rubikRegular()}>
         {t(transactionType.title)}
       </span>
