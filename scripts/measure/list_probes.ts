@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { cdpOf, phonePage, progress, settled } from './browser';
-import { atMost, ms, sample, type Figure } from './budget';
+import { atMost, ms, sample, type Figure, type Sample } from './budget';
 import { lists, type ListMarks } from './screens';
 import { dev, firstCustomer, ordersOf, serve, serverList, signIn, visible } from './session';
 import { firstRequest, longestTask, startTrace } from './trace';
@@ -109,7 +109,7 @@ async function scrollToStart(page: Page, list: ListMarks): Promise<void> {
   await settled(page);
 }
 
-const budget = (name: string, limit: number) => (figures: Parameters<typeof atMost>[1]) =>
+const budget = (name: string, figures: Sample, limit: number) =>
   atMost(`longest task ${name}, CPU slowed 4x`, figures, limit, ms);
 
 /** A fresh server prepared by `prepare`, and a page signed in to it; closed when `measure` ends. */
@@ -172,7 +172,7 @@ export async function reloadProbe(setting: ListSetting, count: number, limit: nu
       });
     },
   );
-  return budget(`while a push message's reload of ${count} current orders is applied`, limit)(figures);
+  return budget(`while a push message's reload of ${count} current orders is applied`, figures, limit);
 }
 
 /** A signed-in start with `count` current orders, counted from its request for them. */
@@ -204,8 +204,9 @@ export async function loadProbe(setting: ListSetting, count: number, limit: numb
   );
   return budget(
     `while a start loads ${count} current orders and his history, from their request`,
+    figures,
     limit,
-  )(figures);
+  );
 }
 
 export interface HistoryLimits {
@@ -265,8 +266,8 @@ export async function historyProbes(
       });
 
       const figures = [
-        budget(`when his history of ${count} orders is opened`, limits.opened)(opened),
-        budget(`when his history of ${count} orders is searched for "a"`, limits.searched)(searched),
+        budget(`when his history of ${count} orders is opened`, opened, limits.opened),
+        budget(`when his history of ${count} orders is searched for "a"`, searched, limits.searched),
       ];
       if (limits.scrolled !== undefined) {
         const scrolled = await sample(setting.runs, async () => {
@@ -274,7 +275,7 @@ export async function historyProbes(
           return longestTaskOf(page, () => scrollToEnd(page, lists.history, count, false));
         });
         figures.push(
-          budget(`while his history of ${count} orders is scrolled through`, limits.scrolled)(scrolled),
+          budget(`while his history of ${count} orders is scrolled through`, scrolled, limits.scrolled),
         );
       }
       return figures;
@@ -304,8 +305,9 @@ export async function earnedProbe(setting: ListSetting, count: number, limit: nu
   );
   return budget(
     `from the tap that opens his earning statement of ${count} earned orders to its end`,
+    figures,
     limit,
-  )(figures);
+  );
 }
 
 /** A chat of `count` messages, from the tap that opens it until its first message is reached. */
@@ -334,7 +336,7 @@ export async function chatProbe(setting: ListSetting, count: number, limit: numb
       });
     },
   );
-  return budget(`from the tap that opens a chat of ${count} messages to its first message`, limit)(figures);
+  return budget(`from the tap that opens a chat of ${count} messages to its first message`, figures, limit);
 }
 
 /** Takes the back step from a pushed page and waits until it is gone. */
