@@ -116,7 +116,7 @@ for (const look of [
       await amount.fill(typed ?? '');
       await page.getByRole('button', { name: t('send_withdraw_request') }).click();
       await expect(page.getByRole('alert')).toHaveText(t(problem ?? ''));
-      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+      await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 6_000 });
     }
 
     // More than the balance: the server says so, and the page keeps what was typed.
@@ -124,7 +124,7 @@ for (const look of [
     await page.getByRole('button', { name: t('send_withdraw_request') }).click();
     await expect(page.getByRole('alert')).toContainText(TOO_HIGH[look.language]);
     await expect(amount).toHaveValue('99999999');
-    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+    await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 6_000 });
 
     // Shown in taka at 110 to the dollar: 2200 asks for 20 of the server's dollars.
     await page.getByRole('button', { name: '1000', exact: true }).click();
@@ -158,7 +158,7 @@ for (const look of [
     await field('account_holder_name').fill('   ');
     await page.getByRole('button', { name: t('save') }).click();
     await expect(page.getByRole('alert')).toHaveText(t('account_name_is_required'));
-    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+    await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 6_000 });
 
     await field('account_holder_name').fill('  كريم حسين ');
     await field('bank_name').fill('Eastern Bank');

@@ -3,6 +3,7 @@ import '@fontsource/rubik/500.css';
 import '@fontsource/rubik/700.css';
 import './fonts.css';
 import './index.css';
+import './view/base/hit_area.css';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';

@@ -17,6 +17,7 @@ import { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { AssetBundle } from '../platform/asset_bundle/asset_bundle';
+import { clearSharedImageCache } from '../platform/image_cache/image_cache_shared';
 import { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
 import { AppConstants } from '../utill/app_constants';
@@ -62,9 +63,10 @@ export async function init(
     LanguageController,
     () => new LanguageController(find(PreferencesStore).getString(AppConstants.LANGUAGE_CODE)),
   );
-  lazyPut(AuthController, () => new AuthController(find(AuthRepo)));
   // The holders of the delivery man's own data join the sign-out step.
+  lazyPut(AuthController, () => signOutStep.join(new AuthController(find(AuthRepo))));
   lazyPut(ProfileController, () => signOutStep.join(new ProfileController(find(ProfileRepo))));
+  signOutStep.join({ clearOnSignOut: clearSharedImageCache });
 
   const loaded = await tables;
   void token.then(({ unreadable }) => {

@@ -120,14 +120,15 @@ export class PushNotificationDisplay {
       .catch(() => debugLog('Local notifications not initialised'));
   }
 
-  /** Never fails: a picture that cannot be had gives the text style, and a failing text style is dropped. */
+  /**
+   * Shows every message that has a notification part, even one with neither title nor body. Never
+   * fails: a picture that cannot be had gives the text style, and a failing text style is dropped.
+   */
   async showNotification(message: PushMessage, service: LocalNotifications): Promise<void> {
     const part = message.notification;
     if (!part) return;
     const title = part.title ?? '';
     const body = part.body ?? '';
-    // A notification with no words in it tells the delivery man nothing.
-    if (!title.trim() && !body.trim()) return;
     const payload = part.titleLocKey ?? '';
     const address = pushPictureAddress(imageValueOf(part), this.rules.baseUrl);
     if (address && (await this.shownWithPicture(title, body, payload, address, service))) return;

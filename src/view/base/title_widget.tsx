@@ -18,7 +18,7 @@ export function TitleWidget({ title, onTap }: { title: string; onTap?: () => voi
         {title}
       </span>
       {onTap && (
-        <button type="button" className="view-all-chip" onClick={onTap}>
+        <button type="button" className="view-all-chip hit-area" onClick={onTap}>
           {tr('view_all')}
         </button>
       )}

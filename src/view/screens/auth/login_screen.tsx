@@ -160,7 +160,7 @@ export function LoginScreen() {
       <div className="login-options">
         <button
           type="button"
-          className="remember-me"
+          className="remember-me hit-area"
           onClick={() => auth.toggleRememberMe()}
           aria-pressed={auth.isActiveRememberMe}
         >
@@ -174,7 +174,7 @@ export function LoginScreen() {
         </button>
         <button
           type="button"
-          className="login-link"
+          className="login-link hit-area"
           style={rubikRegular()}
           disabled={signingIn}
           onClick={() => void navigation.open(Routes.forgetPassword)}
@@ -195,7 +195,7 @@ export function LoginScreen() {
 
       <button
         type="button"
-        className="login-link login-terms"
+        className="login-link login-terms hit-area"
         style={rubikRegular()}
         disabled={signingIn}
         onClick={() =>

@@ -129,6 +129,43 @@ describe('sending', () => {
     expect(sends()).toHaveLength(1);
   });
 
+  it('keeps what was typed while the send was on its way: only the text sent leaves the field', async () => {
+    const slow = heldReply(json(200, { message: 'Message sent.' }));
+    server.on(`${BASE}/send-message/admin`, slow.reply);
+    await openChat();
+    type('On my way');
+    fireEvent.click(sendButton());
+    await slow.asked;
+    type('On my way, at the gate');
+    slow.release();
+    await vi.waitFor(() => expect(field().value).toBe(', at the gate'), waitLong);
+    expect([JSON.parse(sends()[0]?.body ?? '').message, isActive()]).toEqual(['On my way', true]);
+  });
+
+  it('starts nothing for a chat left while its message was on its way, and the next chat keeps its own', async () => {
+    const slow = heldReply(json(200, { message: 'Message sent.' }));
+    server.on(`${BASE}/send-message/admin`, slow.reply);
+    server.on(`${BASE}/get-message/customer/5`, page(['Only for five']));
+    const first = render(<ChatScreen id={0} name="admin" />);
+    await screen.findByText('Welcome');
+    type('Leaving now');
+    fireEvent.click(sendButton());
+    await slow.asked;
+    first.unmount();
+    find(ChatController).userTypeIndex = 1;
+    render(<ChatScreen id={5} name="Nadia" />);
+    await screen.findByText('Only for five');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const reload = vi.spyOn(find(ChatController), 'getMessages');
+    slow.release();
+    await vi.waitFor(() => expect(find(ChatController).isSending).toBe(false), waitLong);
+    // The send's own follow-up runs in the turn that answered it, before this next one.
+    await new Promise((resolve) => setImmediate(resolve));
+    act(() => vi.advanceTimersByTime(RELOAD_AFTER_SEND_MS));
+    expect(reload).not.toHaveBeenCalled();
+    expect(screen.getByText('Only for five')).toBeDefined();
+  });
+
   it('forgets the later reload when the chat is left', async () => {
     const { unmount } = render(<ChatScreen id={0} name="admin" />);
     await screen.findByText('Welcome');
@@ -165,4 +202,15 @@ describe('the messages', () => {
     expect((await screen.findByText('No picture')).textContent).toBe('No picture');
     expect(screen.getByRole('heading').textContent).toBe(tr('admin'));
   });
+
+  it.each(['setting', '__proto__', 'admin'])(
+    'titles a partner named %s with his name as written',
+    async (name) => {
+      server.on(`${BASE}/get-message/customer/5`, page(['Hello']));
+      find(ChatController).userTypeIndex = 1;
+      render(<ChatScreen id={5} name={name} />);
+      await screen.findByText('Hello');
+      expect(screen.getByRole('heading').textContent).toBe(name);
+    },
+  );
 });

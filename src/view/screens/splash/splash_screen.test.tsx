@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocator } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
 import { Routes } from '../../../core/routes';
@@ -20,6 +20,8 @@ beforeEach(async () => {
   server.received.length = 0;
   world = await buildWorld(server.url, { preferences: { tessaro_delivery: false } });
 });
+
+afterEach(() => vi.useRealTimers());
 
 function start() {
   render(
@@ -51,6 +53,23 @@ it('ignores the first network event, warns when the network goes and routes when
   act(() => world.network.emit('mobile'));
   expect([snackbars.notice?.message, snackbars.notice?.isError]).toEqual(['Connected', false]);
   await waitFor(() => expect(navigation.topPageName).toBe('login'));
+});
+
+it('hides the bar showing when the network returns, before "connected"', async () => {
+  server.on('/api/v1/config', raw(200, '', 'application/json'));
+  start();
+  await waitFor(() =>
+    expect(snackbars.current?.message).toBe('Connection to API server failed due to internet connection'),
+  );
+  // The bar stays until something closes it.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await firstStateHeard();
+  act(() => world.network.emit('none'));
+  act(() => world.network.emit('wifi'));
+  const shown = [snackbars.current, snackbars.notice?.message];
+  // The routing the network started asks once more before the test ends.
+  await vi.waitFor(() => expect(configRequests()).toBe(2));
+  expect(shown).toEqual([null, 'Connected']);
 });
 
 it('starts one routing at a time, whatever the network reports meanwhile', async () => {

@@ -80,13 +80,17 @@ class SplashRouting {
 
 function showNetworkNotice(connected: boolean): void {
   snackbars.hideNotice();
-  if (connected) snackbars.showNotice(tr('connected'), { isError: false, centered: true });
-  else
+  if (connected) {
+    // The bar that shows (a failed load's, say) goes before "connected" comes.
+    snackbars.closeCurrent();
+    snackbars.showNotice(tr('connected'), { isError: false, centered: true });
+  } else {
     snackbars.showNotice(tr('no_connection'), {
       isError: true,
       centered: true,
       durationMs: NO_CONNECTION_NOTICE_MS,
     });
+  }
 }
 
 const PROBLEM_TEXTS: Record<ConfigProblem, string> = {

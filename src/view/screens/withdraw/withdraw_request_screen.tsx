@@ -132,7 +132,7 @@ export function BalanceWithdrawScreen() {
               <button
                 key={quick}
                 type="button"
-                className="withdraw-quick-amount"
+                className="withdraw-quick-amount hit-area"
                 style={rubikRegular()}
                 onClick={() => setAmount(String(quick))}
               >

@@ -102,7 +102,7 @@ export function OrderInfoWithCustomerWidget({
       {!fromTracking && (
         <button
           type="button"
-          className="view-on-map"
+          className="view-on-map hit-area"
           style={rubikRegular()}
           onClick={() => void navigation.open(Routes.orderTracking, { orderModel })}
         >
