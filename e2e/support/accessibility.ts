@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { transitionsEnded } from './contrast';
 
 /**
  * Every rule of axe-core must find nothing critical or serious, colour contrast included in the
@@ -24,17 +25,6 @@ function shownPage(): string | null {
   const tab = top.querySelector('[role="tab"][aria-selected="true"]');
   const look = `${document.documentElement.lang}, ${document.querySelector('.app')?.getAttribute('data-theme')}`;
   return `${look}: ${top.getAttribute('data-route')}${tab ? ` / ${tab.getAttribute('aria-label')}` : ''}`;
-}
-
-/**
- * In the page: waits for the transitions running now to end. A page zooming in, or one leaving
- * above it, is drawn part-transparent, and its contrast is not yet the one it will show.
- */
-function transitionsEnded(): Promise<unknown> {
-  const ending = document
-    .getAnimations()
-    .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-  return Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
 }
 
 /** In the page: tells the test's side each time the route stack or the selected tab changes. */
