@@ -5,16 +5,18 @@ import { openOrder, OUT_UNPAID, type Language } from './support/order_pages';
 
 /** A control measured on its own: it reaches `min` both ways. */
 async function expectHit(control: Locator, min: number): Promise<void> {
-  const area = await hitArea(control);
-  expect(
-    Math.min(area.width, area.height),
-    `${area.name}: ${area.width} x ${area.height}`,
-  ).toBeGreaterThanOrEqual(min);
+  // Polled: a list places its rows in the frame after one of them grows, and may cover it till then.
+  await expect
+    .poll(async () => {
+      const area = await hitArea(control);
+      return `${area.name}: ${Math.min(area.width, area.height) >= min ? 'reached' : `${area.width} x ${area.height}`}`;
+    })
+    .toMatch(/: reached$/);
 }
 
 /** Every control of the page on top reaches 44 x 44. */
 async function expectNoSmallControls(page: Page, where: string): Promise<void> {
-  expect(await smallControls(page), `controls under 44 x 44 on ${where}`).toEqual([]);
+  await expect.poll(() => smallControls(page), `controls under 44 x 44 on ${where}`).toEqual([]);
 }
 
 const top = (page: Page) => page.locator('.route:not([inert])').last();

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import type { TimeBounds } from '../db/shop_days';
 import { lineJson, orderJson, type OrderRelations } from './order_json';
+import { containsPattern } from '../db/like_pattern';
 import type {
   AddressRecord,
   CustomerRecord,
@@ -17,11 +18,6 @@ export interface OrderFilter extends TimeBounds {
   search: string;
 }
 
-/** LIKE treats "%" and "_" as wildcards; escaped, a search matches only what was typed. */
-function likePattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
 // Each condition is fixed text chosen by which filters are set; every value is bound.
 const conditions = {
   statuses: 'o.order_status IN (SELECT value FROM json_each(@statuses))',
@@ -32,8 +28,8 @@ const conditions = {
 };
 
 export function findOrders(db: Db, deliveryManId: number, filter: OrderFilter) {
-  // LIKE ends its pattern at a NUL, so it would match every order; no number or name holds one.
-  if (filter.search.includes('\0')) return [];
+  const search = containsPattern(filter.search);
+  if (search === null) return [];
   const where = ['o.delivery_man_id = @deliveryManId'];
   if (filter.statuses) where.push(conditions.statuses);
   if (filter.pausedOnly) where.push(conditions.pausedOnly);
@@ -50,7 +46,7 @@ export function findOrders(db: Db, deliveryManId: number, filter: OrderFilter) {
       statuses: JSON.stringify(filter.statuses ?? []),
       from: filter.from,
       before: filter.before,
-      search: likePattern(filter.search),
+      search,
     }) as OrderRecord[];
   const relations = loadRelations(db, rows);
   return rows.map((row) => orderJson(row, relations));

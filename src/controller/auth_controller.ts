@@ -125,12 +125,14 @@ export class AuthController extends Controller implements SignOutMember {
    * Sends the typed profile with the picked photo. Only an answer that reads as a success is one: it
    * reloads the profile, which alone changes the one in memory, and forgets the photo and the typed
    * passwords; anything else keeps them. A refused token signs him out as every other 401 does.
+   * While a save is on its way, another sends nothing and gives a failure without a message.
    */
   async updateUserInfo(
     userInfo: UserInfoModel,
     password: string,
     confirmPassword: string,
   ): Promise<ResponseModel> {
+    if (this.isLoading) return new ResponseModel(false, '');
     const sameSession = signOutStep.begin();
     this.isLoading = true;
     this.update();

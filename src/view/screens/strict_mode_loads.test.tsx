@@ -15,6 +15,7 @@ import { NotificationScreen } from './notification/notification_screen';
 const BASE = '/api/v2/delivery-man';
 const server = serveDuringTests();
 beforeEach(async () => {
+  server.received.length = 0;
   server.on(
     `${BASE}/messages/list/seller`,
     json(200, { total_size: 1, offset: '1', chat: [{ id: 1, seller_id: 4, message: 'Ready for pickup' }] }),
@@ -42,11 +43,17 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const pages: [string, () => ReactElement, string][] = [
-  ['the conversations', () => <ConversationScreen />, '.conversation-card'],
-  ['the notifications', () => <NotificationScreen />, '.notification-card'],
-  ['the reviews', () => buildRoute(Routes.review, {}), '.review-card'],
-  ['the emergency contacts', () => buildRoute(Routes.emergencyContact), '.emergency-card'],
+/** A page, the row it shows, and the path it asks once (none for a chat, whose load ends with its page). */
+const pages: [string, () => ReactElement, string, string | null][] = [
+  ['the conversations', () => <ConversationScreen />, '.conversation-card', 'messages/list/seller'],
+  ['the notifications', () => <NotificationScreen />, '.notification-card', 'notifications'],
+  ['the reviews', () => buildRoute(Routes.review, {}), '.review-card', 'review-list'],
+  [
+    'the emergency contacts',
+    () => buildRoute(Routes.emergencyContact),
+    '.emergency-card',
+    'emergency-contact-list',
+  ],
   [
     'a chat',
     () => {
@@ -54,12 +61,13 @@ const pages: [string, () => ReactElement, string][] = [
       return buildRoute(Routes.chat, { id: 1, name: 'Nadia' });
     },
     '.message-bubble-text',
+    null,
   ],
 ];
 
 it.each(pages)(
-  '%s show their rows at the first opening where React mounts, unmounts and mounts each page',
-  async (_name, page, row) => {
+  '%s show their rows at the first opening where React mounts, unmounts and mounts each page, asking once where the load outlives the page',
+  async (_name, page, row, path) => {
     render(
       <StrictMode>
         <RouteStackView />
@@ -67,5 +75,7 @@ it.each(pages)(
     );
     act(() => navigation.replaceAll(Routes.dashboard, page()));
     await vi.waitFor(() => expect(document.querySelector(row)).not.toBeNull(), { timeout: 10_000 });
+    if (path)
+      expect(server.received.filter((r) => r.path.split('?')[0] === `${BASE}/${path}`)).toHaveLength(1);
   },
 );

@@ -12,6 +12,7 @@ import { postForm } from '../../../data/api/multipart_request';
 import { UserInfoModel } from '../../../data/model/response/userinfo_model';
 import { PickRefused } from '../../../platform/image_picker/image_picker';
 import { profileJson } from '../../../test/fixtures';
+import { heldReply } from '../../../test/held_reply';
 import { json, serveDuringTests, type Received, type Reply } from '../../../test/http_server';
 import { buildWorld, type World } from '../../../test/world';
 import { RouteStackView } from '../../base/route_stack_view';
@@ -152,6 +153,24 @@ describe('the edit page', () => {
     await waitFor(() => expect(snackbars.current?.message).toBe('403 Forbidden'));
     expect(find(ProfileController).profileModel?.fName).toBe('Karim');
     expect(screen.getByRole('button', { name: tr('update_profile') })).toBeTruthy();
+  });
+
+  it('sends one form for two taps before the page redraws, and says a refusal once', async () => {
+    const held = heldReply(json(403, { errors: [{ code: 'f_name', message: 'required' }] }));
+    server.on(UPDATE, held.reply);
+    await openEdit();
+    type(tr('first_name'), 'Rahim');
+    const button = screen.getByRole('button', { name: tr('update_profile') });
+    // Both taps land before the page is drawn again with its busy circle.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await held.asked;
+    held.release();
+    await waitFor(() => expect(snackbars.current?.message).toBe('403 Forbidden'));
+    act(() => snackbars.closeCurrent());
+    expect([updates().length, snackbars.current]).toEqual([1, null]);
   });
 
   /** An answer with status 200 and this body; each one but the last is not the server saying it saved. */

@@ -63,8 +63,9 @@ async function updateUserAccount(): Promise<void> {
   });
   const sameSession = signOutStep.begin();
   const result = await auth.updateUserInfo(userInfo, typed.password, typed.confirmPassword);
-  // A refused token has signed him out meanwhile: the sign-in page hears nothing of this page.
-  if (!result.isSuccess && sameSession()) showCustomSnackBar(result.message);
+  // A refused token has signed him out meanwhile: the sign-in page hears nothing of this page; a
+  // second tap while the first save is on its way has nothing to say either.
+  if (!result.isSuccess && result.message && sameSession()) showCustomSnackBar(result.message);
 }
 
 function UpdateButton() {
