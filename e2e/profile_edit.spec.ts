@@ -7,6 +7,8 @@ const PNG = Buffer.from(
 );
 
 const top = (page: Page) => page.locator('.route:not([aria-hidden])');
+/** The bar of a success; the notification tray is a status region of its own beside it. */
+const saved = (page: Page) => page.getByRole('status').filter({ hasText: 'Profile updated' });
 
 async function openEditPage(page: Page, language: 'en' | 'ar') {
   await page.getByRole('tab', { name: text(language, 'profile') }).click();
@@ -48,7 +50,7 @@ for (const look of [
     // The photo, scaled into a JPEG, goes as the part "image" under the name of the file chosen.
     expect((await sent).postDataBuffer()?.toString('latin1')).toContain('name="image"; filename="me.jpg"');
     // The form goes without the language header, so the server answers in its default language.
-    await expect(page.getByRole('status').last()).toHaveText('Profile updated successfully.');
+    await expect(saved(page)).toHaveText('Profile updated successfully.');
 
     await page.reload();
     await page.getByRole('tab', { name: text(look.language, 'profile') }).click();
@@ -119,6 +121,6 @@ test.describe('a second delivery man on the same phone', () => {
     const sent = page.waitForRequest('**/update-info');
     await page.getByRole('button', { name: text('en', 'update_profile') }).click();
     expect((await sent).postDataBuffer()?.toString('latin1')).not.toContain('name="image"');
-    await expect(page.getByRole('status').last()).toHaveText('Profile updated successfully.');
+    await expect(saved(page)).toHaveText('Profile updated successfully.');
   });
 });
