@@ -199,6 +199,47 @@ test('a message the partner writes shows after the reload that follows a send', 
   await expect(bubbles(page).filter({ hasText: 'Coming down now' })).toHaveCount(1);
 });
 
+test('the message field grows with its text to its cap, where the browser sizes it and where the page must', async ({
+  page,
+  server,
+}) => {
+  await openDashboard(page, server, looks[0] as Look);
+  await openChatFromHistory(page, 'en');
+  const field = shownPage(page).getByRole('textbox', { name: text('en', 'type_here') });
+  const lines = (count: number) => Array.from({ length: count }, (_, i) => `Line ${i + 1}`).join('\n');
+  const texts = ['', 'On my way', lines(3), lines(30)];
+  const heights = async () => {
+    const seen: number[] = [];
+    for (const typed of texts) {
+      await field.fill(typed);
+      seen.push(await field.evaluate((element) => element.getBoundingClientRect().height));
+    }
+    return seen;
+  };
+
+  // Heights to the pixel: the browser lays out in fractions, scrollHeight counts whole pixels.
+  const sizedByBrowser = await heights();
+  const [empty = 0, oneLine = 0, threeLines = 0, capped = 0] = sizedByBrowser;
+  expect(Math.abs(oneLine - empty)).toBeLessThan(1);
+  expect(threeLines).toBeGreaterThan(2 * oneLine);
+  expect(capped).toBeGreaterThan(threeLines);
+  expect(await field.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+
+  // As in a WebKit without field-sizing: the property is gone, and the page is told so.
+  await page.addStyleTag({ content: '.message-sending-field { field-sizing: fixed !important; }' });
+  await page.evaluate(() => {
+    const supports = CSS.supports.bind(CSS);
+    CSS.supports = (...query: [string, string?]) =>
+      query[0].startsWith('field-sizing') ? false : supports(...(query as [string, string]));
+  });
+  const sizedByPage = await heights();
+  sizedByPage.forEach((height, i) => expect(Math.abs(height - (sizedByBrowser[i] ?? 0))).toBeLessThan(1));
+
+  await send(page, 'en', 'At the gate');
+  const cleared = await field.evaluate((element) => element.getBoundingClientRect().height);
+  expect(Math.abs(cleared - empty)).toBeLessThan(1);
+});
+
 /**
  * The chat of the first order's customer, opened again after he wrote 100 more messages;
  * `beforeReopen` runs just before it opens again, and its answer is passed on.

@@ -151,7 +151,7 @@ for (const look of [
   test(`bank details are saved and shown (${look.language})`, async ({ page, server }) => {
     await openWallet(page, server, look);
     await page.getByRole('button', { name: t('send_withdraw_request') }).click();
-    await page.locator('.withdraw-bank-card').click();
+    await page.locator('.route:not([aria-hidden]) .withdraw-bank-card').click();
     await page.getByRole('button', { name: t('edit_info') }).click();
 
     const field = (key: string) => page.getByRole('textbox', { name: t(key) });
@@ -200,7 +200,7 @@ test('two quick taps file one withdrawal and save the bank details once (ar)', a
   await expect.poll(() => requestCount(server, `${BASE}/withdraw-request`)).toBe(1);
 
   await page.getByRole('button', { name: t('send_withdraw_request') }).click();
-  await page.locator('.withdraw-bank-card').click();
+  await page.locator('.route:not([aria-hidden]) .withdraw-bank-card').click();
   await page.getByRole('button', { name: t('edit_info') }).click();
   await page.getByRole('textbox', { name: t('account_holder_name') }).fill('كريم حسين');
   await page.getByRole('textbox', { name: t('bank_name') }).fill('Eastern Bank');

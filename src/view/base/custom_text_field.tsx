@@ -64,7 +64,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
             path={props.prefixIconUrl}
             height={narrow ? 10 : 20}
             width={narrow ? 10 : 20}
-            tint={isEnabled ? 'var(--primary)' : 'var(--hint)'}
+            tint={isEnabled ? 'var(--primary-on-surface)' : 'var(--hint)'}
           />
         </span>
       )}

@@ -8,7 +8,13 @@ export function TitleWidget({ title, onTap }: { title: string; onTap?: () => voi
   const tr = useTr();
   return (
     <div className="title-widget">
-      <span style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeExtraLarge, color: 'var(--secondary)' }}>
+      <span
+        style={{
+          ...rubikMedium(),
+          fontSize: Dimensions.fontSizeExtraLarge,
+          color: 'var(--secondary-on-surface)',
+        }}
+      >
         {title}
       </span>
       {onTap && (

@@ -103,7 +103,13 @@ export function LoginScreen() {
         <span className="login-app"> APP</span>
       </div>
       <div className="login-center login-welcome">
-        <span style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeExtraLarge, color: 'var(--primary)' }}>
+        <span
+          style={{
+            ...rubikMedium(),
+            fontSize: Dimensions.fontSizeExtraLarge,
+            color: 'var(--primary-on-surface)',
+          }}
+        >
           {t('welcome_to')} Kelmar Delivery
         </span>
         <AssetImage path="assets/image/hand.png" width={40} height={40} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatController } from '../../../controller/chat_controller';
 import { find } from '../../../core/locator';
@@ -178,6 +179,54 @@ describe('sending', () => {
     const reload = vi.spyOn(find(ChatController), 'getMessages');
     act(() => vi.advanceTimersByTime(RELOAD_AFTER_SEND_MS));
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the message field', () => {
+  const LINE = 20;
+  const PADDING = 12;
+  const sizedByBrowser = (supported: boolean) =>
+    vi.stubGlobal('CSS', { supports: (property: string) => supported && property === 'field-sizing' });
+  const style = document.createElement('style');
+  style.textContent = '.message-sending-field { padding: 6px 0; }';
+  // As a browser lays it out: one line per line of text, inside the field's padding.
+  beforeEach(() => {
+    document.head.append(style);
+    vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+      this: HTMLTextAreaElement,
+    ) {
+      return this.value.split('\n').length * LINE + PADDING;
+    });
+  });
+  afterEach(() => {
+    style.remove();
+    vi.unstubAllGlobals();
+  });
+
+  it('grows with its lines and shrinks again when a send clears it, where the browser cannot size it', async () => {
+    sizedByBrowser(false);
+    render(
+      <StrictMode>
+        <ChatScreen id={0} name="admin" />
+      </StrictMode>,
+    );
+    await screen.findByText('Welcome');
+    const heights = [field().style.height];
+    type('On my way');
+    heights.push(field().style.height);
+    type('On my way\nat the gate\nsecond floor');
+    heights.push(field().style.height);
+    fireEvent.click(sendButton());
+    await vi.waitFor(() => expect(field().value).toBe(''), waitLong);
+    heights.push(field().style.height);
+    expect(heights).toEqual([`${LINE}px`, `${LINE}px`, `${3 * LINE}px`, `${LINE}px`]);
+  });
+
+  it('is left to the browser where it sizes the field to its text', async () => {
+    sizedByBrowser(true);
+    await openChat();
+    type('On my way\nat the gate');
+    expect(field().style.height).toBe('');
   });
 });
 

@@ -23,7 +23,7 @@ export function OrderPlaceScreen({ orderModel }: { orderModel: OrderModel }) {
       <p className="order-place-line" style={{ ...rubikRegular(), fontSize: Dimensions.fontSizeLarge }}>
         {t('order_delivered')}
         <span style={{ width: Dimensions.paddingSizeExtraSmall, display: 'inline-block' }} />
-        <span style={{ ...rubikMedium(), color: 'var(--primary)' }}>{t('successfully')}</span>
+        <span style={{ ...rubikMedium(), color: 'var(--primary-on-surface)' }}>{t('successfully')}</span>
       </p>
       <button
         type="button"

@@ -138,7 +138,7 @@ export function SplashScreen() {
     <div className="splash">
       <AssetImage path="assets/image/logo.png" width={Dimensions.splashLogoWidth} />
       <div style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeOverLarge }}>
-        {AppConstants.appName} <span style={{ color: 'var(--primary)' }}>APP</span>
+        {AppConstants.appName} <span style={{ color: 'var(--primary-on-surface)' }}>APP</span>
       </div>
       {splash.configProblem && (
         <div className="splash-problem">

@@ -38,7 +38,7 @@ function BalanceAndBank() {
     <>
       <div className="withdraw-balance">
         <div className="withdraw-balance-title">
-          <AssetImage path="assets/image/rider_wallet.png" width={30} tint="var(--primary)" />
+          <AssetImage path="assets/image/rider_wallet.png" width={30} tint="var(--primary-on-surface)" />
           <span style={rubikRegular()}>{t('total_withdrawable_balance')}</span>
         </div>
         <span style={{ ...rubikBold(), fontSize: Dimensions.fontSizeExtraLarge }} dir="ltr">

@@ -6,6 +6,7 @@ import { useTr } from '../../../../core/translate';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikRegular } from '../../../../utill/styles';
 import { AssetImage } from '../../../base/asset_image';
+import { useGrowWithText } from '../../../base/use_grow_with_text';
 
 export const MESSAGE_MAX_LENGTH = 250;
 /** The second reload after a send, for an answer the partner's side may have written meanwhile. */
@@ -30,6 +31,7 @@ export function MessageSendingSectionWidget({ id }: { id: number }) {
   const tr = useTr();
   const chat = useController(ChatController);
   const [text, setText] = useState('');
+  const field = useGrowWithText(text);
   // What the field holds now, for a send that ends after more was typed.
   const typed = useRef('');
   const reload = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -72,6 +74,7 @@ export function MessageSendingSectionWidget({ id }: { id: number }) {
       {/* The card around the field takes the tap that puts the cursor in it. */}
       <label className="message-sending-field-area">
         <textarea
+          ref={field}
           className="message-sending-field"
           value={text}
           placeholder={tr('type_here')}

@@ -89,7 +89,11 @@ export function OrderInfoWithCustomerWidget({
     <section className="order-card order-info-with-customer">
       <h2
         className="order-number"
-        style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeExtraLarge, color: 'var(--secondary)' }}
+        style={{
+          ...rubikMedium(),
+          fontSize: Dimensions.fontSizeExtraLarge,
+          color: 'var(--secondary-on-surface)',
+        }}
       >
         {`${t('order')} # ${orderModel.id ?? ''}`}
       </h2>

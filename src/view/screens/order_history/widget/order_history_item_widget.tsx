@@ -26,7 +26,11 @@ export function OrderHistoryItemWidget({ orderModel }: { orderModel: OrderModel 
         <button
           type="button"
           className="order-history-number hit-area"
-          style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeLarge, color: 'var(--secondary)' }}
+          style={{
+            ...rubikMedium(),
+            fontSize: Dimensions.fontSizeLarge,
+            color: 'var(--secondary-on-surface)',
+          }}
         >
           {`${t('order')} #${orderModel.id ?? ''}`}
         </button>
@@ -37,7 +41,7 @@ export function OrderHistoryItemWidget({ orderModel }: { orderModel: OrderModel 
             <AssetImage
               path="assets/image/calender_icon.png"
               width={17}
-              tint="color-mix(in srgb, var(--primary) 50%, transparent)"
+              tint="var(--faint-primary-on-surface)"
             />
           </div>
           {orderModel.expectedDeliveryDate && (

@@ -21,7 +21,6 @@ export function TransactionTypeCardWidget({
 }: TransactionTypeCardWidgetProps) {
   const t = useTr();
   const selected = transactionType.type === selectedItem;
-  const ink = selected ? 'var(--card)' : 'var(--primary)';
   return (
     <button
       type="button"
@@ -29,7 +28,7 @@ export function TransactionTypeCardWidget({
       aria-pressed={selected}
       onClick={onTap}
     >
-      <AssetImage path={transactionType.icon} width={30} tint={ink} />
+      <AssetImage path={transactionType.icon} width={30} tint="currentColor" />
       <CompactPrice
         amount={transactionType.amount}
         write={compactNumber}
