@@ -217,7 +217,7 @@ describe('the message field', () => {
     type('On my way\nat the gate\nsecond floor');
     heights.push(field().style.height);
     fireEvent.click(sendButton());
-    await vi.waitFor(() => expect(field().value).toBe(''), waitLong);
+    await vi.waitFor(() => expect(field().value).toBe(''));
     heights.push(field().style.height);
     expect(heights).toEqual([`${LINE}px`, `${LINE}px`, `${3 * LINE}px`, `${LINE}px`]);
   });
