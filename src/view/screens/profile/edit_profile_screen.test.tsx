@@ -49,9 +49,12 @@ function formOf(request: Received) {
 }
 
 const updates = () => server.received.filter((r) => r.path === UPDATE);
+/** Opens the edit page and waits until it has filled its fields, which it does after its first paint. */
 const openEdit = async () => {
   act(() => void navigation.open(Routes.profileEdit));
-  await screen.findByRole('button', { name: tr('update_profile') });
+  await waitFor(() =>
+    expect((screen.getByLabelText(tr('first_name')) as HTMLInputElement).value).toBe('Karim'),
+  );
 };
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
