@@ -13,6 +13,10 @@ const SERIOUS = new Set(['critical', 'serious']);
 const PAGE_GONE = /Execution context was destroyed|closed|navigat/i;
 /** Long enough for React to finish drawing a route it has just put on the stack. */
 const QUIET_MS = 150;
+/** Scans of a page that does not hold still, before the last one counts. */
+const SCANS = 10;
+/** What a page reads as while it fades in or out is not what it shows. */
+const FADE_SENSITIVE = ['color-contrast'];
 
 /** What shows starts with its language and theme: "ar, dark: dashboard / …". */
 const shownInDark = (shown: string) => /^[^:]*, dark:/.test(shown);
@@ -25,6 +29,22 @@ function shownPage(): string | null {
   const tab = top.querySelector('[role="tab"][aria-selected="true"]');
   const look = `${document.documentElement.lang}, ${document.querySelector('.app')?.getAttribute('data-theme')}`;
   return `${look}: ${top.getAttribute('data-route')}${tab ? ` / ${tab.getAttribute('aria-label')}` : ''}`;
+}
+
+/**
+ * In the page: whether an animation that ends (a zoom, a fade) ran at some moment between `began`
+ * (on the page's timeline) and the time `until` (axe-core's report, on the clock).
+ */
+function movedDuring([began, until]: [number, string]): boolean {
+  const ended = Date.parse(until) - performance.timeOrigin;
+  return document.getAnimations().some((animation) => {
+    const effect = animation.effect;
+    if (!effect || effect.getTiming().iterations === Infinity) return false;
+    // Not started yet: it starts with the next frame, after the scan.
+    if (animation.startTime === null) return false;
+    const start = Number(animation.startTime);
+    return start < ended && start + Number(effect.getComputedTiming().endTime) > began;
+  });
 }
 
 /** In the page: tells the test's side each time the route stack or the selected tab changes. */
@@ -55,15 +75,32 @@ export async function watchAccessibility(page: Page): Promise<{ findings(): Prom
   let changed = false;
   let checking: Promise<void> | null = null;
 
-  const check = async (shown: string) => {
-    try {
+  /**
+   * One scan of the page as it shows, read again while it fades or zooms: a page read during a
+   * fade is part-transparent, and its contrast is not the one it shows. When it leaves during the
+   * scan, what the scan found besides contrast counts, and it is checked again if it comes back.
+   */
+  const scan = async (shown: string) => {
+    for (let round = 1; ; round++) {
+      await page.evaluate(transitionsEnded);
+      const began = await page.evaluate(() => Number(document.timeline.currentTime));
       // Pages covered by another, or leaving, are inert: nobody reaches or hears them until they
       // are on top again, and then they are checked.
-      await page.evaluate(transitionsEnded);
       const builder = new AxeBuilder({ page }).exclude('.route[inert]');
       if (!shownInDark(shown)) builder.disableRules(KEPT_AS_SPECIFIED_IN_LIGHT);
-      const { violations } = await builder.analyze();
-      for (const violation of violations.filter((v) => SERIOUS.has(v.impact ?? ''))) {
+      const { violations, timestamp } = await builder.analyze();
+      if (round === SCANS || !(await page.evaluate(movedDuring, [began, timestamp] as [number, string])))
+        return violations;
+      if ((await page.evaluate(shownPage)) !== shown) {
+        checked.delete(shown);
+        return violations.filter((violation) => !FADE_SENSITIVE.includes(violation.id));
+      }
+    }
+  };
+
+  const check = async (shown: string) => {
+    try {
+      for (const violation of (await scan(shown)).filter((v) => SERIOUS.has(v.impact ?? ''))) {
         const where = violation.nodes.map((node) => node.target.join(' ')).join(', ');
         findings.push(`${shown}: ${violation.id} (${violation.impact}) at ${where}`);
       }
