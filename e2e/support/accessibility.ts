@@ -33,10 +33,14 @@ function shownPage(): string | null {
 
 /**
  * In the page: whether an animation that ends (a zoom, a fade) ran at some moment between `began`
- * (on the page's timeline) and the time `until` (axe-core's report, on the clock).
+ * (on the page's timeline) and the time `until` (axe-core's report, on the clock). One that began
+ * during the scan may have been replaced since (a fade-in by the fade-out of a closing dialog), so
+ * the starts told while the page ran count too.
  */
 function movedDuring([began, until]: [number, string]): boolean {
   const ended = Date.parse(until) - performance.timeOrigin;
+  const starts = (window as unknown as { animationStarts?: number[] }).animationStarts ?? [];
+  if (starts.some((at) => at >= began && at <= ended)) return true;
   return document.getAnimations().some((animation) => {
     const effect = animation.effect;
     if (!effect || effect.getTiming().iterations === Infinity) return false;
@@ -47,8 +51,24 @@ function movedDuring([began, until]: [number, string]): boolean {
   });
 }
 
-/** In the page: tells the test's side each time the route stack or the selected tab changes. */
+/**
+ * In the page: tells the test's side each time the route stack or the selected tab changes, and
+ * notes when each animation that ends starts.
+ */
 function reportChanges(quietMs: number): void {
+  const starts: number[] = [];
+  Object.assign(window, { animationStarts: starts });
+  for (const type of ['animationstart', 'transitionstart']) {
+    document.addEventListener(
+      type,
+      (event) => {
+        const target = event.target as Element;
+        if (!getComputedStyle(target).animationIterationCount.includes('infinite'))
+          starts.push(event.timeStamp);
+      },
+      true,
+    );
+  }
   let timer: ReturnType<typeof setTimeout> | undefined;
   new MutationObserver((records) => {
     const moved = records.some(
