@@ -24,7 +24,7 @@ function heldUpdates(element: HTMLElement): number {
   return held;
 }
 
-function list(onRefresh = vi.fn()) {
+function list(onRefresh: () => Promise<void> | void = vi.fn()) {
   render(
     <RefreshIndicator onRefresh={onRefresh} className="under-test">
       <p>rows</p>
