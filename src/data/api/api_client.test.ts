@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { json, raw, startTestServer, type TestServer } from '../../test/http_server';
+import { readAnswerJob, type AnswerJob, type AnswerReply } from './answer_body';
 import { ApiClient } from './api_client';
 import { NO_CONNECTION_TEXT } from './api_response';
 
@@ -111,6 +112,139 @@ describe('reading answers', () => {
       expect([response.statusCode, response.statusText]).toEqual([status, text]);
     },
   );
+});
+
+/**
+ * A worker as the browser runs one, around the worker's own reading: it starts, then answers, each
+ * message in a task of its own and copied; the bytes it is given leave the page.
+ */
+class ThreadWorker {
+  static started = 0;
+  static replies: AnswerReply['kind'][] = [];
+  onmessage: ((event: { data: AnswerReply }) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  private stopped = false;
+
+  constructor() {
+    ThreadWorker.started++;
+    this.start();
+  }
+
+  protected start(): void {
+    this.send({ kind: 'ready' });
+  }
+
+  postMessage(job: AnswerJob, transfer: Transferable[]): void {
+    const moved = structuredClone(job, { transfer });
+    setTimeout(() => readAnswerJob(moved, (reply) => this.send(reply)), 0);
+  }
+
+  terminate(): void {
+    this.stopped = true;
+  }
+
+  protected send(reply: AnswerReply): void {
+    const copy = structuredClone(reply);
+    setTimeout(() => {
+      if (this.stopped) return;
+      ThreadWorker.replies.push(copy.kind);
+      this.onmessage?.({ data: copy });
+    }, 0);
+  }
+
+  protected stop(): void {
+    setTimeout(() => this.onerror?.(new Event('error')), 0);
+  }
+}
+
+/** A worker whose code cannot be loaded. */
+class WorkerThatWillNotStart extends ThreadWorker {
+  protected override start(): void {
+    this.stop();
+  }
+}
+
+/** A worker that starts, then stops as it is given an answer. */
+class WorkerThatStops extends ThreadWorker {
+  override postMessage(job: AnswerJob, transfer: Transferable[]): void {
+    structuredClone(job, { transfer });
+    this.stop();
+  }
+}
+
+describe('a long answer', () => {
+  const orders = Array.from({ length: 4000 }, (_, id) => ({ id, name: `عميل ${id}`, note: 'x'.repeat(60) }));
+  const long = json(200, orders);
+  const latin = raw(
+    200,
+    Buffer.from(JSON.stringify(Array.from({ length: 30_000 }, () => 'Bogot\u00e1')), 'latin1'),
+    'application/json; charset=ISO-8859-1',
+  );
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    ThreadWorker.started = 0;
+    ThreadWorker.replies = [];
+  });
+
+  function withWorker(worker: typeof ThreadWorker): void {
+    vi.stubGlobal('Worker', worker);
+  }
+
+  it('is read whole and in order by a worker, which hands the list back in parts', async () => {
+    withWorker(ThreadWorker);
+    server.on('/long', long);
+    const response = await client().getData('/long');
+    expect([response.statusCode, response.body, response.bodyString]).toEqual([
+      200,
+      orders,
+      JSON.stringify(orders),
+    ]);
+    expect(ThreadWorker.replies.filter((kind) => kind === 'part').length).toBeGreaterThan(1);
+  });
+
+  it('follows the character set it names, in the worker too', async () => {
+    withWorker(ThreadWorker);
+    server.on('/latin', latin);
+    const response = await client().getData('/latin');
+    expect([(response.body as string[]).length, (response.body as string[])[29_999]]).toEqual([
+      30_000,
+      'Bogot\u00e1',
+    ]);
+  });
+
+  it.each([
+    ['text that is no JSON', raw(200, `[${'1,'.repeat(200_000)}`, 'application/json')],
+    ['bytes that are no UTF-8', raw(200, Buffer.alloc(300_000, 0xff), 'application/json')],
+  ])('gives the no-connection answer for %s', async (_what, reply) => {
+    withWorker(ThreadWorker);
+    server.on('/broken', reply);
+    const response = await client().getData('/broken');
+    expect([response.statusCode, response.statusText, ThreadWorker.started]).toEqual([
+      1,
+      NO_CONNECTION_TEXT,
+      1,
+    ]);
+  });
+
+  it('is read on the page when no worker starts, which is tried once only', async () => {
+    withWorker(WorkerThatWillNotStart);
+    server.on('/long', long);
+    const api = client();
+    const answers = [await api.getData('/long'), await api.getData('/long')];
+    expect(answers.map((a) => (a.body as unknown[]).length)).toEqual([4000, 4000]);
+    expect(ThreadWorker.started).toBe(1);
+  });
+
+  it('that a stopping worker took along fails, and the next is read on the page', async () => {
+    withWorker(WorkerThatStops);
+    server.on('/long', long);
+    const api = client();
+    const lost = await api.getData('/long');
+    const next = await api.getData('/long');
+    expect([lost.statusCode, next.statusCode, (next.body as unknown[]).length, ThreadWorker.started]).toEqual(
+      [1, 200, 4000, 1],
+    );
+  });
 });
 
 describe('the 30-second time-out', () => {

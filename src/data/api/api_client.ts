@@ -3,6 +3,7 @@ import type { PreferencesStore } from '../../platform/preferences_store/preferen
 import { AppConstants } from '../../utill/app_constants';
 import { isObject, type JsonObject, type JsonValue } from '../model/json_reader';
 import { ErrorResponse } from '../model/response/error_response';
+import { AnswerReader } from './answer_reader';
 import { ApiResponse } from './api_response';
 import { reasonPhrase } from './reason_phrases';
 
@@ -15,6 +16,7 @@ export class ApiClient {
   private readonly tokenRead: Promise<void>;
   private tokenKnown = false;
   private cleared = false;
+  private readonly answers = new AnswerReader();
 
   constructor(
     readonly appBaseUrl: string,
@@ -101,13 +103,9 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     try {
       const answer = await fetch(this.appBaseUrl + path, { method, headers, body, signal });
-      const bodyString = decodeBody(answer, new Uint8Array(await answer.arrayBuffer()));
-      // A long answer is decoded, parsed and read by its caller in tasks of their own, so that
-      // together they never make one long pause.
-      const long = bodyString.length > LONG_ANSWER;
-      if (long) await nextTask();
-      const response = handleResponse(answer, bodyString);
-      if (long) await nextTask();
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      const { text, parsed } = await this.answers.read(bytes, answer.headers.get('content-type'));
+      const response = handleResponse(answer, text, parsed);
       if (!signal.aborted) debugLog('====> API Response: [', response.statusCode, '] ', path);
       return response;
     } catch {
@@ -116,18 +114,8 @@ export class ApiClient {
   }
 }
 
-const LONG_ANSWER = 256 * 1024;
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** The body as text; throws for bytes that are not text in the answer's character set. */
-function decodeBody(answer: Response, bytes: Uint8Array): string {
-  return new TextDecoder(charsetOf(answer.headers.get('content-type')), { fatal: true }).decode(bytes);
-}
-
-/** Turns one HTTP answer into the record; throws when the body cannot be read, which means no connection. */
-export function handleResponse(answer: Response, bodyString: string): ApiResponse {
-  const parsed = JSON.parse(bodyString) as JsonValue;
+/** Turns one HTTP answer, read as text and JSON, into the record; throws for a "message" that is no text. */
+function handleResponse(answer: Response, bodyString: string, parsed: JsonValue): ApiResponse {
   const body = parsed === null ? bodyString : parsed;
   const headers = Object.fromEntries(answer.headers.entries());
   const response = new ApiResponse(answer.status, statusTextOf(answer), headers, bodyString, body);
@@ -157,16 +145,4 @@ function startsWithCodedError(errors: JsonValue | undefined): boolean {
   if (!Array.isArray(errors)) return false;
   const first = errors[0];
   return isObject(first) && Object.keys(first)[0] === 'code';
-}
-
-/** JSON is UTF-8 unless the answer names another character set that the platform knows. */
-function charsetOf(contentType: string | null): string {
-  const named = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
-  if (!named) return 'utf-8';
-  try {
-    new TextDecoder(named);
-    return named;
-  } catch {
-    return 'utf-8';
-  }
 }
