@@ -1,10 +1,11 @@
-import { readAnswerJob, type AnswerJob, type AnswerReply } from './answer_body';
+import { ExchangeWorker, type ExchangeJob, type ExchangeReply } from './answer';
 
 /** The worker's own scope, seen through what this file uses of it. */
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<AnswerJob>) => void) | null;
-  postMessage(reply: AnswerReply): void;
+  onmessage: ((event: MessageEvent<ExchangeJob>) => void) | null;
+  postMessage(reply: ExchangeReply, transfer?: Transferable[]): void;
 };
 
-scope.onmessage = (event) => readAnswerJob(event.data, (reply) => scope.postMessage(reply));
+const worker = new ExchangeWorker((reply, transfer = []) => scope.postMessage(reply, transfer));
+scope.onmessage = (event) => worker.take(event.data);
 scope.postMessage({ kind: 'ready' });

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { json, raw, startTestServer, type TestServer } from '../../test/http_server';
-import { readAnswerJob, type AnswerJob, type AnswerReply } from './answer_body';
+import { ExchangeWorker, type ExchangeJob, type ExchangeReply } from './answer';
 import { ApiClient } from './api_client';
 import { NO_CONNECTION_TEXT } from './api_response';
 
@@ -115,15 +115,16 @@ describe('reading answers', () => {
 });
 
 /**
- * A worker as the browser runs one, around the worker's own reading: it starts, then answers, each
- * message in a task of its own and copied; the bytes it is given leave the page.
+ * A worker as the browser runs one, around the worker's own code: it starts, then fetches and
+ * answers, each message in a task of its own and copied, what it moves leaving the sender.
  */
 class ThreadWorker {
   static started = 0;
-  static replies: AnswerReply['kind'][] = [];
-  onmessage: ((event: { data: AnswerReply }) => void) | null = null;
+  static replies: ExchangeReply['kind'][] = [];
+  onmessage: ((event: { data: ExchangeReply }) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
   private stopped = false;
+  private readonly inside = new ExchangeWorker((reply, transfer) => this.send(reply, transfer));
 
   constructor() {
     ThreadWorker.started++;
@@ -134,17 +135,17 @@ class ThreadWorker {
     this.send({ kind: 'ready' });
   }
 
-  postMessage(job: AnswerJob, transfer: Transferable[]): void {
-    const moved = structuredClone(job, { transfer });
-    setTimeout(() => readAnswerJob(moved, (reply) => this.send(reply)), 0);
+  postMessage(job: ExchangeJob): void {
+    const copy = structuredClone(job);
+    setTimeout(() => this.inside.take(copy), 0);
   }
 
   terminate(): void {
     this.stopped = true;
   }
 
-  protected send(reply: AnswerReply): void {
-    const copy = structuredClone(reply);
+  private send(reply: ExchangeReply, transfer: Transferable[] = []): void {
+    const copy = structuredClone(reply, { transfer });
     setTimeout(() => {
       if (this.stopped) return;
       ThreadWorker.replies.push(copy.kind);
@@ -164,61 +165,59 @@ class WorkerThatWillNotStart extends ThreadWorker {
   }
 }
 
-/** A worker that starts, then stops as it is given an answer. */
+/** A worker that starts, then stops as it is given a request. */
 class WorkerThatStops extends ThreadWorker {
-  override postMessage(job: AnswerJob, transfer: Transferable[]): void {
-    structuredClone(job, { transfer });
+  override postMessage(): void {
     this.stop();
   }
 }
 
 describe('a long answer', () => {
   const orders = Array.from({ length: 4000 }, (_, id) => ({ id, name: `عميل ${id}`, note: 'x'.repeat(60) }));
-  const long = json(200, orders);
   const latin = raw(
     200,
     Buffer.from(JSON.stringify(Array.from({ length: 30_000 }, () => 'Bogot\u00e1')), 'latin1'),
     'application/json; charset=ISO-8859-1',
   );
+  const getLong = (api: ApiClient, path: string) => api.getData(path, { long: true });
   afterEach(() => {
     vi.unstubAllGlobals();
     ThreadWorker.started = 0;
     ThreadWorker.replies = [];
   });
 
-  function withWorker(worker: typeof ThreadWorker): void {
-    vi.stubGlobal('Worker', worker);
-  }
-
-  it('is read whole and in order by a worker, which hands the list back in parts', async () => {
-    withWorker(ThreadWorker);
-    server.on('/long', long);
-    const response = await client().getData('/long');
-    expect([response.statusCode, response.body, response.bodyString]).toEqual([
-      200,
-      orders,
-      JSON.stringify(orders),
-    ]);
+  it('is fetched and read whole and in order by a worker, which hands the list back in parts', async () => {
+    vi.stubGlobal('Worker', ThreadWorker);
+    server.on('/long', json(200, orders));
+    const response = await getLong(client('T'), '/long');
+    expect([
+      response.statusCode,
+      response.body,
+      response.bodyString,
+      lastRequest().headers.authorization,
+    ]).toEqual([200, orders, JSON.stringify(orders), 'Bearer T']);
     expect(ThreadWorker.replies.filter((kind) => kind === 'part').length).toBeGreaterThan(1);
   });
 
-  it('follows the character set it names, in the worker too', async () => {
-    withWorker(ThreadWorker);
-    server.on('/latin', latin);
-    const response = await client().getData('/latin');
-    expect([(response.body as string[]).length, (response.body as string[])[29_999]]).toEqual([
-      30_000,
-      'Bogot\u00e1',
-    ]);
+  it.each([
+    ['its character set', latin, 200, 'OK'],
+    ['a refusal', json(500, { message: 'The server is resting' }), 500, 'The server is resting'],
+  ])('is read with %s, in the worker too', async (_what, reply, status, statusText) => {
+    vi.stubGlobal('Worker', ThreadWorker);
+    server.on('/answer', reply);
+    const response = await getLong(client(), '/answer');
+    expect([response.statusCode, response.statusText]).toEqual([status, statusText]);
+    if (status === 200) expect((response.body as string[])[29_999]).toBe('Bogot\u00e1');
   });
 
   it.each([
     ['text that is no JSON', raw(200, `[${'1,'.repeat(200_000)}`, 'application/json')],
     ['bytes that are no UTF-8', raw(200, Buffer.alloc(300_000, 0xff), 'application/json')],
+    ['no answer at all', (_request: unknown, response: ServerResponse) => response.destroy()],
   ])('gives the no-connection answer for %s', async (_what, reply) => {
-    withWorker(ThreadWorker);
+    vi.stubGlobal('Worker', ThreadWorker);
     server.on('/broken', reply);
-    const response = await client().getData('/broken');
+    const response = await getLong(client(), '/broken');
     expect([response.statusCode, response.statusText, ThreadWorker.started]).toEqual([
       1,
       NO_CONNECTION_TEXT,
@@ -226,21 +225,34 @@ describe('a long answer', () => {
     ]);
   });
 
-  it('is read on the page when no worker starts, which is tried once only', async () => {
-    withWorker(WorkerThatWillNotStart);
-    server.on('/long', long);
+  it('still open at the time-out gives the no-connection answer, and the worker calls it off', async () => {
+    vi.stubGlobal('Worker', ThreadWorker);
+    let calledOff = false;
+    server.on('/held', (_request, response) => {
+      response.on('close', () => (calledOff = true));
+    });
+    const impatient = client();
+    impatient.timeoutInSeconds = 0.2;
+    const response = await getLong(impatient, '/held');
+    expect([response.statusCode, response.statusText]).toEqual([1, NO_CONNECTION_TEXT]);
+    await vi.waitFor(() => expect(calledOff).toBe(true));
+  });
+
+  it('is fetched and read by the page when no worker starts, which is tried once only', async () => {
+    vi.stubGlobal('Worker', WorkerThatWillNotStart);
+    server.on('/long', json(200, orders));
     const api = client();
-    const answers = [await api.getData('/long'), await api.getData('/long')];
+    const answers = [await getLong(api, '/long'), await getLong(api, '/long')];
     expect(answers.map((a) => (a.body as unknown[]).length)).toEqual([4000, 4000]);
     expect(ThreadWorker.started).toBe(1);
   });
 
-  it('that a stopping worker took along fails, and the next is read on the page', async () => {
-    withWorker(WorkerThatStops);
-    server.on('/long', long);
+  it('that a stopping worker took along fails, and the page fetches the next itself', async () => {
+    vi.stubGlobal('Worker', WorkerThatStops);
+    server.on('/long', json(200, orders));
     const api = client();
-    const lost = await api.getData('/long');
-    const next = await api.getData('/long');
+    const lost = await getLong(api, '/long');
+    const next = await getLong(api, '/long');
     expect([lost.statusCode, next.statusCode, (next.body as unknown[]).length, ThreadWorker.started]).toEqual(
       [1, 200, 4000, 1],
     );

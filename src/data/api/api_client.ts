@@ -1,10 +1,12 @@
 import { debugLog } from '../../core/log';
+import { nextTask } from '../../core/next_task';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { AppConstants } from '../../utill/app_constants';
 import { isObject, type JsonObject, type JsonValue } from '../model/json_reader';
 import { ErrorResponse } from '../model/response/error_response';
-import { AnswerReader } from './answer_reader';
+import { fetchAnswer, type Answer } from './answer';
 import { ApiResponse } from './api_response';
+import { LongAnswers } from './long_answers';
 import { reasonPhrase } from './reason_phrases';
 
 /** The one REST client: it never throws; every outcome is an `ApiResponse`. */
@@ -16,7 +18,7 @@ export class ApiClient {
   private readonly tokenRead: Promise<void>;
   private tokenKnown = false;
   private cleared = false;
-  private readonly answers = new AnswerReader();
+  private readonly longAnswers = new LongAnswers();
 
   constructor(
     readonly appBaseUrl: string,
@@ -53,8 +55,9 @@ export class ApiClient {
     this.mainHeaders = { ...this.mainHeaders, Authorization: 'Bearer null' };
   }
 
-  getData(path: string): Promise<ApiResponse> {
-    return this.send('GET', path, undefined, this.headersOf());
+  /** `long`: an answer that may run to megabytes (a year of orders), fetched and read off the page. */
+  getData(path: string, { long = false }: { long?: boolean } = {}): Promise<ApiResponse> {
+    return this.send('GET', path, undefined, this.headersOf(), long);
   }
 
   postData(path: string, body: JsonObject, headers?: Record<string, string>): Promise<ApiResponse> {
@@ -76,6 +79,7 @@ export class ApiClient {
     path: string,
     body: string | undefined,
     headers: () => Record<string, string>,
+    long = false,
   ): Promise<ApiResponse> {
     if (!this.tokenKnown) await this.tokenRead;
     debugLog('====> API Call: ', path);
@@ -88,24 +92,25 @@ export class ApiClient {
       }, this.timeoutInSeconds * 1000);
     });
     try {
-      return await Promise.race([this.exchange(method, path, body, headers(), abort.signal), timedOut]);
+      const init = { method, headers: headers(), body };
+      return await Promise.race([this.exchange(path, init, abort.signal, long), timedOut]);
     } finally {
       clearTimeout(timer);
     }
   }
 
   private async exchange(
-    method: 'GET' | 'POST',
     path: string,
-    body: string | undefined,
-    headers: Record<string, string>,
+    init: { method: string; headers: Record<string, string>; body?: string },
     signal: AbortSignal,
+    long: boolean,
   ): Promise<ApiResponse> {
+    const url = this.appBaseUrl + path;
     try {
-      const answer = await fetch(this.appBaseUrl + path, { method, headers, body, signal });
-      const bytes = new Uint8Array(await answer.arrayBuffer());
-      const { text, parsed } = await this.answers.read(bytes, answer.headers.get('content-type'));
-      const response = handleResponse(answer, text, parsed);
+      const answer = long
+        ? await this.longAnswers.exchange(url, init, signal)
+        : await fetchAnswer(url, { ...init, signal }, nextTask);
+      const response = handleResponse(answer);
       if (!signal.aborted) debugLog('====> API Response: [', response.statusCode, '] ', path);
       return response;
     } catch {
@@ -114,11 +119,11 @@ export class ApiClient {
   }
 }
 
-/** Turns one HTTP answer, read as text and JSON, into the record; throws for a "message" that is no text. */
-function handleResponse(answer: Response, bodyString: string, parsed: JsonValue): ApiResponse {
-  const body = parsed === null ? bodyString : parsed;
-  const headers = Object.fromEntries(answer.headers.entries());
-  const response = new ApiResponse(answer.status, statusTextOf(answer), headers, bodyString, body);
+/** Turns one answer, read as text and JSON, into the record; throws for a "message" that is no text. */
+function handleResponse(answer: Answer): ApiResponse {
+  const { bodyString, parsed } = answer;
+  const body = parsed === null ? (typeof bodyString === 'string' ? bodyString : bodyString()) : parsed;
+  const response = new ApiResponse(answer.status, statusTextOf(answer), answer.headers, bodyString, body);
   if (answer.status === 200 || typeof body === 'string' || !isObject(body)) return response;
 
   const firstKey = Object.keys(body)[0];
@@ -137,8 +142,8 @@ function handleResponse(answer: Response, bodyString: string, parsed: JsonValue)
 }
 
 /** HTTP/2 and HTTP/3 carry no reason phrase: the standard one of the status takes its place. */
-function statusTextOf(answer: Response): string {
-  return answer.statusText || (reasonPhrase(answer.status) ?? '');
+function statusTextOf(answer: Answer): string {
+  return answer.reasonPhrase || (reasonPhrase(answer.status) ?? '');
 }
 
 function startsWithCodedError(errors: JsonValue | undefined): boolean {
