@@ -8,6 +8,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { find } from './core/locator';
 import { debugLog, errorLog } from './core/log';
+import { SplashRepo } from './data/repository/splash_repo';
 import { init } from './helper/get_di';
 import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
 import { MyApp } from './my_app';
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
     void deleteDirectory(() => directories.applicationSupportDirectory());
     await find(PushService).initialize();
     messages = new Messages(await init(openPreferences));
+    find(SplashRepo).askConfigEarly();
   } catch (error) {
     errorLog(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
     root.render(<StartupFailedScreen onRetry={() => location.reload()} />);

@@ -51,6 +51,10 @@ export class SplashController extends Controller {
     return this.splashRepo.showIntro();
   }
 
+  introWillShow(): boolean {
+    return this.splashRepo.introWillShow();
+  }
+
   disableIntro(): void {
     this.splashRepo.disableIntro();
   }

@@ -5,14 +5,27 @@ import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { AppConstants } from '../../utill/app_constants';
 
 export class SplashRepo {
+  /** The configuration asked for as the app starts, until the splash page's first load takes it. */
+  private early: Promise<ApiResponse> | null = null;
+
   constructor(
     readonly apiClient: ApiClient,
     readonly sharedPreferences: PreferencesStore,
     readonly secureStore: SecureStore,
   ) {}
 
+  /**
+   * Asks for the configuration before the first page is drawn, which takes the page's thread a
+   * while; the splash page's first load takes this answer, later ones ask anew.
+   */
+  askConfigEarly(): void {
+    this.early = this.apiClient.getData(AppConstants.CONFIG_URI);
+  }
+
   getConfigData(): Promise<ApiResponse> {
-    return this.apiClient.getData(AppConstants.CONFIG_URI);
+    const early = this.early;
+    this.early = null;
+    return early ?? this.apiClient.getData(AppConstants.CONFIG_URI);
   }
 
   /** Writes at most one missing default per start; every reader supplies the same default itself. */
@@ -37,6 +50,11 @@ export class SplashRepo {
     if (!this.sharedPreferences.containsKey(AppConstants.INTRO)) {
       void this.sharedPreferences.setBool(AppConstants.INTRO, true);
     }
+    return this.introWillShow();
+  }
+
+  /** Whether `showIntro` will say yes, without writing its missing flag. */
+  introWillShow(): boolean {
     return this.sharedPreferences.getBool(AppConstants.INTRO) ?? true;
   }
 

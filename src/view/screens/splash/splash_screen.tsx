@@ -16,7 +16,10 @@ import { Dimensions } from '../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AssetImage } from '../../base/asset_image';
 import { CustomButton } from '../../base/custom_button';
+import { preload } from '../../base/preload';
+import { loginFirstDrawn } from '../auth/login_screen';
 import { loadDashboardCode } from '../dashboard/dashboard_code';
+import { onBoardingFirstDrawn } from '../onboard/onboarding_screen';
 import './splash_screen.css';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -35,6 +38,8 @@ async function route(): Promise<void> {
   const auth = find(AuthController);
   // Fetched and run during the wait: run beside the configuration, it held up that answer.
   if (auth.isLoggedIn()) loadDashboardCode().catch(() => undefined);
+  // The next page's pictures and font come during the wait, so it opens whole.
+  else preload(splash.introWillShow() ? onBoardingFirstDrawn() : loginFirstDrawn());
   await waited;
   if (!splashOnTop()) return;
   if (auth.isLoggedIn()) {
