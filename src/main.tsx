@@ -8,6 +8,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { find } from './core/locator';
 import { debugLog, errorLog } from './core/log';
+import { ApiClient } from './data/api/api_client';
 import { SplashRepo } from './data/repository/splash_repo';
 import { init } from './helper/get_di';
 import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
@@ -43,6 +44,9 @@ async function main(): Promise<void> {
     await find(PushService).initialize();
     messages = new Messages(await init(openPreferences));
     find(SplashRepo).askConfigEarly();
+    // Drawn once the configuration's request has left: drawing holds the page's thread a while,
+    // and the page's own markup shows the splash until then.
+    await find(ApiClient).tokenRead;
   } catch (error) {
     errorLog(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
     root.render(<StartupFailedScreen onRetry={() => location.reload()} />);

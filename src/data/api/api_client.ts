@@ -14,8 +14,8 @@ export class ApiClient {
   timeoutInSeconds = 30;
   token: string | null = null;
   mainHeaders: Record<string, string> = {};
-  /** Requests wait for the stored token: the first page draws while the store is still read. */
-  private readonly tokenRead: Promise<void>;
+  /** Settles once the stored token is known; requests made before wait for it. */
+  readonly tokenRead: Promise<void>;
   private tokenKnown = false;
   private cleared = false;
   private readonly longAnswers = new LongAnswers();
