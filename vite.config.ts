@@ -5,9 +5,13 @@ import { countryCodes } from './scripts/country_codes_plugin.ts';
 import { rubikAscii } from './scripts/rubik_ascii_plugin.ts';
 import { startPreloads } from './scripts/start_preloads_plugin.ts';
 
-/** What the start asks for beside the app's code: the plugins' web code it runs, and the tables. */
+/** What the start asks for beside its first code: the pages, the plugins' web code it runs, the tables. */
 const startNeeds = {
-  modules: ['@capacitor/preferences/dist/esm/web.js', '@capacitor/network/dist/esm/web.js'],
+  modules: [
+    'src/start_app.tsx',
+    '@capacitor/preferences/dist/esm/web.js',
+    '@capacitor/network/dist/esm/web.js',
+  ],
   files: ['assets/language/en.json', 'assets/language/ar.json'],
 };
 

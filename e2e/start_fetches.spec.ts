@@ -75,7 +75,7 @@ test('the sign-in page draws its country button without the country list, which 
   expect(urls.filter((url) => countryList.test(url))).toHaveLength(1);
 });
 
-test('a first start asks for the configuration once, and for the tables and plugin code with the app', async ({
+test('a first start asks for the configuration once, and for the pages, plugin code and tables with its first code', async ({
   page,
   server,
 }) => {
@@ -87,16 +87,13 @@ test('a first start asks for the configuration once, and for the tables and plug
   await openApp(page, server);
   await expect(page.locator('.onboarding-page').first()).toBeVisible();
   expect(await requestCount(server, '/api/v1/config')).toBe(1);
-  // Named in the page, so asked for beside the app's code: each once, none left unused.
+  // Named in the page, so asked for beside its first code: each once, none left unused.
   const preloaded = await page
     .locator('link[rel="modulepreload"], link[rel="preload"]')
     .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
-  expect(preloaded.map((url) => url.replace(/^.*\/|-[\w-]{8}(?=\.)/g, '')).sort()).toEqual([
-    'ar.json',
-    'en.json',
-    'web.js',
-    'web.js',
-  ]);
+  const named = preloaded.map((url) => url.replace(/^.*\/|-[\w-]{8}(?=\.)/g, ''));
+  expect(named).toEqual(expect.arrayContaining(['start_app.js', 'web.js', 'en.json', 'ar.json']));
+  expect(named.filter((name) => name === 'web.js')).toHaveLength(2);
   for (const url of preloaded) expect(urls.filter((asked) => asked === url)).toHaveLength(1);
   expect(unused).toEqual([]);
 });
@@ -123,8 +120,9 @@ for (const [start, nextPage, pictures, fonts] of [
     const now = new Date();
     await page.clock.install({ time: now });
     await page.clock.pauseAt(new Date(now.getTime() + 1));
+    const configuration = page.waitForResponse(/\/api\/v1\/config$/);
     await openApp(page, server, { introSeen: start !== 'first start' });
-    await page.waitForResponse(/\/api\/v1\/config$/);
+    await configuration;
     // The wait has not ended, and the next page is not there.
     for (const picture of pictures) await expect.poll(() => names(urls, '.webp')).toContain(picture);
     for (const font of fonts) await expect.poll(() => names(urls, '.woff2')).toContain(font);

@@ -1,6 +1,7 @@
-// What the start needs besides the app's code, named in index.html so that the browser asks for
-// it beside that code instead of after the code has run: the translation tables, and the web code
-// of the plugins the start calls (a phone runs those plugins natively; their web code stays unused).
+// What the start needs besides its first code, named in index.html so that the browser asks for
+// it beside that code instead of after the code has run: the pages' code with its styles, the web
+// code of the plugins the start calls (a phone runs those natively; their web code stays unused),
+// and the translation tables.
 import { normalizePath, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 export interface StartNeeds {
@@ -12,38 +13,56 @@ export interface StartNeeds {
 
 /** What this plugin reads of the build's output. */
 export type BuiltFile =
-  | { type: 'chunk'; fileName: string; facadeModuleId: string | null }
+  | {
+      type: 'chunk';
+      fileName: string;
+      facadeModuleId: string | null;
+      isEntry: boolean;
+      imports: readonly string[];
+      viteMetadata?: { importedCss: ReadonlySet<string> };
+    }
   | { type: 'asset'; fileName: string; originalFileNames: readonly string[] };
 
-/** The link tags; a need that the build does not hold stops it, so a renamed file is never lost quietly. */
+type Chunk = Extract<BuiltFile, { type: 'chunk' }>;
+
+const head = (attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
+
+/**
+ * The link tags: each module with the chunks it imports (the entry's are named already) and its
+ * styles, then each file. A need the build does not hold stops it, so none is lost quietly.
+ */
 export function startPreloadTags(
   built: readonly BuiltFile[],
   needs: StartNeeds,
   base: string,
 ): HtmlTagDescriptor[] {
-  const find = (need: string, matches: (file: BuiltFile) => boolean): string => {
-    const file = built.find(matches);
-    if (!file) throw new Error(`The start needs ${need}, which the build does not hold`);
-    return base + file.fileName;
-  };
-  const modules = needs.modules.map((need) =>
-    find(need, (file) => file.type === 'chunk' && normalizePath(file.facadeModuleId ?? '').endsWith(need)),
-  );
-  const files = needs.files.map((need) =>
-    find(need, (file) => file.type === 'asset' && file.originalFileNames.some((name) => name === need)),
-  );
+  const chunks = new Map(built.flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file]] : [])));
+  const missing = (need: string) => new Error(`The start needs ${need}, which the build does not hold`);
+  const code = new Set<string>();
+  const styles = new Set<string>();
+  for (const need of needs.modules) {
+    const chunk = [...chunks.values()].find((c) => normalizePath(c.facadeModuleId ?? '').endsWith(need));
+    if (!chunk) throw missing(need);
+    const withImports = [chunk, ...chunk.imports.map((name) => chunks.get(name))].filter(
+      (c): c is Chunk => c !== undefined && !c.isEntry,
+    );
+    for (const c of withImports) {
+      code.add(c.fileName);
+      for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
+    }
+  }
+  const files = needs.files.map((need) => {
+    const file = built.find((f) => f.type === 'asset' && f.originalFileNames.includes(need));
+    if (!file) throw missing(need);
+    return file.fileName;
+  });
   return [
-    ...modules.map((href) => ({
-      tag: 'link',
-      attrs: { rel: 'modulepreload', href },
-      injectTo: 'head' as const,
-    })),
+    ...[...styles].map((css) => head({ rel: 'stylesheet', crossorigin: '', href: base + css })),
+    ...[...code].map((js) => head({ rel: 'modulepreload', crossorigin: '', href: base + js })),
     // Fetched by the page's own fetch: same origin, so "anonymous" is the mode that matches.
-    ...files.map((href) => ({
-      tag: 'link',
-      attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href },
-      injectTo: 'head' as const,
-    })),
+    ...files.map((file) =>
+      head({ rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: base + file }),
+    ),
   ];
 }
 

@@ -38,6 +38,11 @@ export class SplashController extends Controller {
     return loaded;
   }
 
+  /** When the last answer of the configuration arrived, by the page's clock (`performance.now()`). */
+  get configArrivedAt(): number {
+    return this.splashRepo.configArrivedAt;
+  }
+
   getCurrencyData(code: string): void {
     const match = this.configModel?.currencyList.find((currency) => currency.code === code);
     if (match) this.myCurrency = match;

@@ -7,6 +7,8 @@ import { AppConstants } from '../../utill/app_constants';
 export class SplashRepo {
   /** The configuration asked for as the app starts, until the splash page's first load takes it. */
   private early: Promise<ApiResponse> | null = null;
+  /** When the last answer of the configuration arrived, by the page's clock. */
+  configArrivedAt = 0;
 
   constructor(
     readonly apiClient: ApiClient,
@@ -15,17 +17,24 @@ export class SplashRepo {
   ) {}
 
   /**
-   * Asks for the configuration before the first page is drawn, which takes the page's thread a
-   * while; the splash page's first load takes this answer, later ones ask anew.
+   * Asks for the configuration before the first page is drawn, or before its code has come; the
+   * splash page's first load takes this answer, later ones ask anew.
    */
   askConfigEarly(): void {
-    this.early = this.apiClient.getData(AppConstants.CONFIG_URI);
+    this.early = this.ask();
   }
 
   getConfigData(): Promise<ApiResponse> {
     const early = this.early;
     this.early = null;
-    return early ?? this.apiClient.getData(AppConstants.CONFIG_URI);
+    return early ?? this.ask();
+  }
+
+  private ask(): Promise<ApiResponse> {
+    return this.apiClient.getData(AppConstants.CONFIG_URI).then((response) => {
+      this.configArrivedAt = performance.now();
+      return response;
+    });
   }
 
   /** Writes at most one missing default per start; every reader supplies the same default itself. */

@@ -33,7 +33,10 @@ export function loginFirstDrawn(): FirstDrawn {
     pictures: Object.values(PICTURES),
     texts: [
       { weight: 500, text: `${tr('welcome_to')} Kelmar Delivery${tr('login')}` },
-      { weight: 400, text: `${regular.map((key) => tr(key)).join('')}${tr('terms_and_conditions')}+0123456789` },
+      {
+        weight: 400,
+        text: `${regular.map((key) => tr(key)).join('')}${tr('terms_and_conditions')}+0123456789`,
+      },
     ],
   };
 }

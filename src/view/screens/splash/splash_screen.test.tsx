@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetLocator } from '../../../core/locator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SplashController } from '../../../controller/splash_controller';
+import { find, resetLocator } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
 import { Routes } from '../../../core/routes';
 import { signOutStep } from '../../../core/sign_out';
 import { snackbars } from '../../../core/snackbars';
+import { SplashRepo } from '../../../data/repository/splash_repo';
 import { profileJson } from '../../../test/fixtures';
 import { heldReplies, json, raw, serveDuringTests, type Reply } from '../../../test/http_server';
 import { buildWorld, type World } from '../../../test/world';
@@ -51,6 +53,30 @@ it('ignores the first network event, warns when the network goes and routes when
   act(() => world.network.emit('mobile'));
   expect([snackbars.notice?.message, snackbars.notice?.isError]).toEqual(['Connected', false]);
   await waitFor(() => expect(navigation.topPageName).toBe('login'));
+});
+
+describe('the second after the configuration', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('counts from its arrival, also when it came before the page was drawn', async () => {
+    let clock = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    server.on('/api/v1/config', json(200, config));
+    find(SplashRepo).askConfigEarly();
+    await vi.waitFor(() => expect(find(SplashController).configArrivedAt).toBe(1000));
+
+    clock = 1700;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    start();
+    await firstStateHeard();
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(navigation.topPageName).toBe('splash');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect([navigation.topPageName, configRequests()]).toEqual(['login', 1]);
+  });
 });
 
 it('starts one routing at a time, whatever the network reports meanwhile', async () => {

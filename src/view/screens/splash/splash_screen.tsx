@@ -32,8 +32,9 @@ const splashOnTop = () => navigation.topPageName === Routes.splash;
 async function route(): Promise<void> {
   const splash = find(SplashController);
   if (!(await splash.getConfigData())) return;
-  // Started first: asking for the code adds its files to the page, which takes a while.
-  const waited = wait(SPLASH_WAIT_MS);
+  // A second after the configuration arrived, which may be before this page was drawn. Started
+  // first: asking for the code adds its files to the page, which takes a while.
+  const waited = wait(Math.max(0, SPLASH_WAIT_MS - (performance.now() - splash.configArrivedAt)));
   // The configuration's request waited for the stored token, so this answer is sure.
   const auth = find(AuthController);
   // Fetched and run during the wait: run beside the configuration, it held up that answer.
