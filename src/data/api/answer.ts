@@ -21,6 +21,13 @@ export interface FetchedAnswer extends Answer {
 /** What the worker sends of an answer besides its parsed body: the text is left to the bytes. */
 export type SentAnswer = Omit<FetchedAnswer, 'bodyString' | 'parsed'>;
 
+/** One request as the client sends it. */
+export interface Asked {
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body?: string;
+}
+
 /** Above this an answer is long: it is read in steps, each in a task of its own. */
 const LONG_ANSWER = 256 * 1024;
 
@@ -47,10 +54,11 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
  */
 export async function fetchAnswer(
   url: string,
-  init: RequestInit,
+  asked: Asked,
+  signal: AbortSignal,
   pause: () => Promise<void>,
 ): Promise<FetchedAnswer> {
-  const answer = await fetch(url, init);
+  const answer = await fetch(url, { ...asked, signal });
   const bytes = new Uint8Array(await answer.arrayBuffer());
   const long = bytes.length > LONG_ANSWER;
   const headers = Object.fromEntries(answer.headers.entries());
@@ -63,14 +71,7 @@ export async function fetchAnswer(
 
 /** A request for the worker that fetches long answers. */
 export type ExchangeJob =
-  | {
-      readonly kind: 'fetch';
-      readonly id: number;
-      readonly url: string;
-      readonly method: string;
-      readonly headers: Record<string, string>;
-      readonly body?: string;
-    }
+  | { readonly kind: 'fetch'; readonly id: number; readonly url: string; readonly asked: Asked }
   | { readonly kind: 'abort'; readonly id: number };
 
 /**
@@ -107,8 +108,7 @@ export class ExchangeWorker {
     }
     const abort = new AbortController();
     this.running.set(job.id, abort);
-    const init = { method: job.method, headers: job.headers, body: job.body, signal: abort.signal };
-    fetchAnswer(job.url, init, () => Promise.resolve()).then(
+    fetchAnswer(job.url, job.asked, abort.signal, () => Promise.resolve()).then(
       (fetched) => {
         if (this.running.delete(job.id)) this.send(job.id, fetched);
       },

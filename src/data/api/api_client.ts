@@ -4,7 +4,7 @@ import type { PreferencesStore } from '../../platform/preferences_store/preferen
 import { AppConstants } from '../../utill/app_constants';
 import { isObject, type JsonObject, type JsonValue } from '../model/json_reader';
 import { ErrorResponse } from '../model/response/error_response';
-import { fetchAnswer, type Answer } from './answer';
+import { fetchAnswer, type Answer, type Asked } from './answer';
 import { ApiResponse } from './api_response';
 import { LongAnswers } from './long_answers';
 import { reasonPhrase } from './reason_phrases';
@@ -92,8 +92,8 @@ export class ApiClient {
       }, this.timeoutInSeconds * 1000);
     });
     try {
-      const init = { method, headers: headers(), body };
-      return await Promise.race([this.exchange(path, init, abort.signal, long), timedOut]);
+      const asked = { method, headers: headers(), body };
+      return await Promise.race([this.exchange(path, asked, abort.signal, long), timedOut]);
     } finally {
       clearTimeout(timer);
     }
@@ -101,15 +101,15 @@ export class ApiClient {
 
   private async exchange(
     path: string,
-    init: { method: string; headers: Record<string, string>; body?: string },
+    asked: Asked,
     signal: AbortSignal,
     long: boolean,
   ): Promise<ApiResponse> {
     const url = this.appBaseUrl + path;
     try {
       const answer = long
-        ? await this.longAnswers.exchange(url, init, signal)
-        : await fetchAnswer(url, { ...init, signal }, nextTask);
+        ? await this.longAnswers.exchange(url, asked, signal)
+        : await fetchAnswer(url, asked, signal, nextTask);
       const response = handleResponse(answer);
       if (!signal.aborted) debugLog('====> API Response: [', response.statusCode, '] ', path);
       return response;

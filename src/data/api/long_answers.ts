@@ -1,6 +1,13 @@
 import { nextTask } from '../../core/next_task';
 import type { JsonValue } from '../model/json_reader';
-import { decodeBody, fetchAnswer, type Answer, type ExchangeReply, type SentAnswer } from './answer';
+import {
+  decodeBody,
+  fetchAnswer,
+  type Answer,
+  type Asked,
+  type ExchangeReply,
+  type SentAnswer,
+} from './answer';
 
 interface Exchange {
   resolve(answer: Answer): void;
@@ -33,7 +40,8 @@ class WorkerExchanges {
     worker.onerror = () => this.fail();
   }
 
-  exchange(url: string, init: RequestInit & { body?: string }, signal: AbortSignal): Promise<Answer> {
+  exchange(url: string, asked: Asked, signal: AbortSignal): Promise<Answer> {
+    if (signal.aborted) return Promise.reject(new NoAnswer('called off'));
     const id = ++this.lastId;
     return new Promise((resolve, reject) => {
       this.running.set(id, { resolve, reject, items: [], partsLeft: 0 });
@@ -42,8 +50,7 @@ class WorkerExchanges {
         this.worker.postMessage({ kind: 'abort', id });
         reject(new NoAnswer('called off'));
       });
-      const headers = init.headers as Record<string, string>;
-      this.worker.postMessage({ kind: 'fetch', id, url, method: init.method, headers, body: init.body });
+      this.worker.postMessage({ kind: 'fetch', id, url, asked });
     });
   }
 
@@ -85,10 +92,10 @@ class WorkerExchanges {
 export class LongAnswers {
   private worker: Promise<WorkerExchanges | null> | undefined;
 
-  async exchange(url: string, init: RequestInit & { body?: string }, signal: AbortSignal): Promise<Answer> {
+  async exchange(url: string, asked: Asked, signal: AbortSignal): Promise<Answer> {
     const worker = await (this.worker ??= this.startWorker());
-    if (worker) return worker.exchange(url, init, signal);
-    return fetchAnswer(url, { ...init, signal }, nextTask);
+    if (worker) return worker.exchange(url, asked, signal);
+    return fetchAnswer(url, asked, signal, nextTask);
   }
 
   /** None where there are no workers, or where this one would not start. */
