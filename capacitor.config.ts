@@ -20,7 +20,8 @@ const config: CapacitorConfig = {
     // The web view's own fetch, as in the browser: the native bridge drops the abort signal of a
     // POST, re-serialises JSON answers on iOS (losing their key order) and loses the reason phrase.
     CapacitorHttp: { enabled: false },
-    LocalNotifications: { smallIcon: 'notification_icon', sound: 'notification' },
+    // Android: the small icon and its colour, which the manifest gives the pushes shown in the background too.
+    LocalNotifications: { smallIcon: 'notification_icon', iconColor: '#17E6A1', sound: 'notification' },
     // A push received in the foreground is shown once, by the app's local notification.
     FirebaseMessaging: { presentationOptions: [] },
     // iOS: the on-screen keyboard covers the page instead of shrinking the web view.

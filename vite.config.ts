@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv } from 'vite';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { countryCodes } from './scripts/country_codes_plugin.ts';
@@ -24,6 +25,12 @@ function requireServerAddress(mode: string): void {
   );
 }
 
+/**
+ * The oldest iOS the app serves, which the Xcode project's deployment target names too: its pages'
+ * colours use color-mix(), which WebKit has from 16.2. Android's web view updates with Chrome.
+ */
+export const IOS_VERSION = '16.2';
+
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'production') requireServerAddress(mode);
   return {
@@ -31,14 +38,16 @@ export default defineConfig(({ command, mode }) => {
     // The push plugin's web code is never called: it gets a stand-in, not the firebase package.
     resolve: {
       alias: {
-        'firebase/messaging': fileURLToPath(
-          new URL('./src/platform/push/firebase_messaging_unused.ts', import.meta.url),
+        'firebase/messaging': join(
+          dirname(fileURLToPath(import.meta.url)),
+          'src/platform/push/firebase_messaging_unused.ts',
         ),
       },
     },
     publicDir: false,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1' },
-    build: { target: 'es2022', assetsInlineLimit: 0, sourcemap: false },
+    // The code and the styles are lowered to what that WebKit runs.
+    build: { target: ['es2022', `ios${IOS_VERSION}`], assetsInlineLimit: 0, sourcemap: false },
   };
 });

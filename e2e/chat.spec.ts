@@ -1,8 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { startServer } from '../server/app';
+import { startDevApp } from './support/dev_app';
 import { expect, openApp, signIn, test, text, type StandInServer } from './support/fixtures';
 
 type Look = { language: 'en' | 'ar'; dark: boolean };
@@ -99,15 +100,144 @@ for (const look of looks) {
   });
 }
 
+test('a chat opened for the first time in the development build that npm start serves shows its messages', async ({
+  page,
+  server,
+}) => {
+  // The development server compiles each file as the page first asks for it.
+  test.slow();
+  const dev = await startDevApp(server.url);
+  try {
+    await openDashboard(page, dev, looks[0] as Look);
+    // As on a slow line: the conversation list its button asked for answers once the chat shows,
+    // which draws the chat again while it waits, and the messages answer after that.
+    const chat = shownPage(page).locator('.chat-screen');
+    const after = (shown: Locator) => {
+      let seen: Promise<void> | undefined;
+      return async (route: Route) => {
+        seen ??= expect(shown).toBeVisible();
+        await seen;
+        await route.continue();
+      };
+    };
+    await page.route('**/messages/list/**', after(chat));
+    await page.route('**/messages/get-message/**', after(chat.locator('.custom-loader')));
+    await openChatFromHistory(page, 'en');
+    await expect(bubbles(page).first()).toBeVisible();
+  } finally {
+    await dev.close();
+  }
+});
+
+test('a chat left while its message is on its way starts nothing in the chat opened after it', async ({
+  page,
+  server,
+}) => {
+  test.slow();
+  await openDashboard(page, server, looks[0] as Look);
+  const first = await openChatFromHistory(page, 'en');
+  const firstId = await openedCustomerId(page);
+  let sendArrived = () => {};
+  const arrived = new Promise<void>((resolve) => (sendArrived = resolve));
+  let releaseSend = () => {};
+  const released = new Promise<void>((resolve) => (releaseSend = resolve));
+  await page.route('**/messages/send-message/**', async (route) => {
+    sendArrived();
+    await released;
+    await route.continue();
+  });
+  await shownPage(page)
+    .getByRole('textbox', { name: text('en', 'type_here') })
+    .fill('Leaving this chat');
+  await shownPage(page)
+    .getByRole('button', { name: text('en', 'send') })
+    .click();
+  await arrived;
+  await page.goBack();
+  await page
+    .locator('.order-history-item')
+    .filter({ hasNotText: first })
+    .first()
+    .getByRole('button', { name: text('en', 'chat') })
+    .click();
+  const title = shownPage(page).locator('.chat-screen .app-bar-title');
+  await expect(title).not.toHaveText(first);
+  await expect(title).not.toHaveText('');
+  await expect(bubbles(page).first()).toBeVisible();
+  const shown = await bubbles(page).allTextContents();
+
+  // The time of the reload that follows a send is the test's to give.
+  await page.clock.install();
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  const answered = page.waitForResponse('**/messages/send-message/**');
+  releaseSend();
+  await answered;
+  await page.clock.fastForward(5_000);
+  // A request made after that ends the requests the page could have made before it.
+  await page.evaluate(() => fetch('/api/v1/config?after-the-reload').then(() => undefined));
+  expect(asked.filter((url) => url.includes(`/get-message/customer/${firstId}`))).toEqual([]);
+  await expect(bubbles(page)).toHaveText(shown);
+  await expect(title).not.toHaveText(first);
+});
+
 test('a message the partner writes shows after the reload that follows a send', async ({ page, server }) => {
   test.slow();
   await openDashboard(page, server, looks[0] as Look);
   await openChatFromHistory(page, 'en');
   const customerId = await openedCustomerId(page);
+  // He answers while the message is still on its way, so the reloads that follow the send find it.
+  await page.route('**/messages/send-message/**', async (route) => {
+    await server.dev('chat/partner-message', {
+      type: 'customer',
+      id: customerId,
+      message: 'Coming down now',
+    });
+    await route.continue();
+  });
   await send(page, 'en', 'I am at the gate');
-  await server.dev('chat/partner-message', { type: 'customer', id: customerId, message: 'Coming down now' });
-  // The page reloads the first page again 2 seconds after the send.
   await expect(bubbles(page).filter({ hasText: 'Coming down now' })).toHaveCount(1);
+});
+
+test('the message field grows with its text to its cap, where the browser sizes it and where the page must', async ({
+  page,
+  server,
+}) => {
+  await openDashboard(page, server, looks[0] as Look);
+  await openChatFromHistory(page, 'en');
+  const field = shownPage(page).getByRole('textbox', { name: text('en', 'type_here') });
+  const lines = (count: number) => Array.from({ length: count }, (_, i) => `Line ${i + 1}`).join('\n');
+  const texts = ['', 'On my way', lines(3), lines(30)];
+  const heights = async () => {
+    const seen: number[] = [];
+    for (const typed of texts) {
+      await field.fill(typed);
+      seen.push(await field.evaluate((element) => element.getBoundingClientRect().height));
+    }
+    return seen;
+  };
+
+  // Heights to the pixel: the browser lays out in fractions, scrollHeight counts whole pixels.
+  const sizedByBrowser = await heights();
+  const [empty = 0, oneLine = 0, threeLines = 0, capped = 0] = sizedByBrowser;
+  expect(Math.abs(oneLine - empty)).toBeLessThan(1);
+  expect(threeLines).toBeGreaterThan(2 * oneLine);
+  expect(capped).toBeGreaterThan(threeLines);
+  expect(await field.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+
+  // As in a WebKit without field-sizing: the property is gone, and the page is told so.
+  await page.addStyleTag({ content: '.message-sending-field { field-sizing: fixed !important; }' });
+  await page.evaluate(() => {
+    const supports = CSS.supports.bind(CSS);
+    CSS.supports = (...query: [string, string?]) =>
+      query[0].startsWith('field-sizing') ? false : supports(...(query as [string, string]));
+  });
+  const sizedByPage = await heights();
+  sizedByPage.forEach((height, i) => expect(Math.abs(height - (sizedByBrowser[i] ?? 0))).toBeLessThan(1));
+
+  await send(page, 'en', 'At the gate');
+  const cleared = await field.evaluate((element) => element.getBoundingClientRect().height);
+  expect(Math.abs(cleared - empty)).toBeLessThan(1);
 });
 
 /**

@@ -81,7 +81,7 @@ test('the online switch asks, then follows what the server says', async ({ page,
   await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', before ?? '');
 
   // While the error shows, a success would close the error, not the question: wait for it to go.
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+  await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 6_000 });
   await page
     .getByRole('dialog')
     .getByRole('button', { name: text('en', 'yes') })

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { arSA } from 'date-fns/locale/ar-SA';
 import type { Page } from '@playwright/test';
 import { expect, openApp, signIn, test, text, type StandInServer } from './support/fixtures';
 
@@ -198,3 +199,57 @@ for (const reader of ['a worker', 'the page itself, where there are no workers']
     expect(workerCode).toHaveLength(reader === 'a worker' ? 1 : 0);
   });
 }
+
+for (const look of [
+  { language: 'en', dark: false },
+  { language: 'en', dark: true },
+  { language: 'ar', dark: false },
+  { language: 'ar', dark: true },
+] as const) {
+  test(`each card's number and dates stand clear of each other (${look.language}, ${look.dark ? 'dark' : 'light'})`, async ({
+    page,
+    server,
+  }) => {
+    await openHistory(page, server, look);
+    const cards = page.locator('.order-history-item');
+    await expect(cards.nth(3)).toBeVisible();
+    const boxes = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const box = (selector: string) => card.querySelector(selector)?.getBoundingClientRect();
+        return { number: box('.order-history-number'), dates: box('.order-history-dates') };
+      }),
+    );
+    for (const { number, dates } of boxes) {
+      if (!number || !dates) throw new Error('a card without its number or dates');
+      const apart =
+        number.right <= dates.left ||
+        dates.right <= number.left ||
+        number.bottom <= dates.top ||
+        dates.bottom <= number.top;
+      expect(apart, JSON.stringify({ number, dates })).toBe(true);
+    }
+  });
+}
+
+test('the date-range dialog speaks Arabic in Arabic, with its days in the middle', async ({
+  page,
+  server,
+}) => {
+  await openHistory(page, server, { language: 'ar', dark: false });
+  await page.locator('.date-range-dates').click();
+  const dialog = page.locator('.custom-calender');
+  await expect(dialog).toBeVisible();
+  const month = format(new Date(), 'LLLL yyyy', { locale: arSA });
+  await expect(dialog.locator('.rdp-caption_label')).toHaveText(month);
+  await expect(dialog.locator('.rdp-weekday').first()).toHaveText(
+    format(new Date(2024, 5, 2), 'cccccc', { locale: arSA }),
+  );
+  const [outer, grid] = await Promise.all([
+    dialog.boundingBox(),
+    dialog.locator('.rdp-month_grid').boundingBox(),
+  ]);
+  if (!outer || !grid) throw new Error('no calendar');
+  const left = grid.x - outer.x;
+  const right = outer.x + outer.width - (grid.x + grid.width);
+  expect(Math.abs(left - right)).toBeLessThanOrEqual(2);
+});

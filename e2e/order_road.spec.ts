@@ -1,52 +1,24 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { startServer } from '../server/app';
 import { call, seededLogin } from '../server/testing/test_server';
-import { expect, openApp, signIn, test, text, type StandInServer } from './support/fixtures';
+import { expect, requestCount, test, text } from './support/fixtures';
+import {
+  card,
+  openHome,
+  openOrder,
+  OUT_SECOND,
+  OUT_UNPAID,
+  PROCESSING_PAID,
+  PROCESSING_UNPAID,
+  type Language,
+} from './support/order_pages';
 
 const BASE = '/api/v2/delivery-man';
-type Language = 'en' | 'ar';
-
-/** The seeded running orders the road takes. */
-const PROCESSING_UNPAID = 100006;
-const OUT_UNPAID = 100001;
-const OUT_SECOND = 100003;
-const PROCESSING_PAID = 100005;
-
 const folder = mkdtempSync(join(tmpdir(), 'order-road-'));
 test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
-
-async function openHome(page: Page, server: StandInServer, look: { language: Language; dark: boolean }) {
-  await openApp(page, server, { ...look, introSeen: true });
-  await signIn(page);
-  await expect(page.locator('.ongoing-card').first()).toBeVisible();
-}
-
-/** The home page's card of an order, scrolled into the drawn part of the list. */
-async function card(page: Page, language: Language, id: number): Promise<Locator> {
-  const wanted = page.locator('.ongoing-card').filter({ hasText: `${text(language, 'order')} # ${id}` });
-  const body = page.locator('.home-body');
-  // The list draws only the cards near the screen, and places them again as it measures them: a
-  // card found at the edge can leave the list before it is scrolled to, so the search starts over.
-  await expect(async () => {
-    await body.evaluate((element) => element.scrollTo(0, 0));
-    for (let step = 0; step < 40 && (await wanted.count()) === 0; step++) {
-      await body.evaluate((element) => element.scrollBy(0, 250));
-    }
-    await wanted.scrollIntoViewIfNeeded({ timeout: 2_000 });
-    await expect(wanted).toBeInViewport({ timeout: 1_000 });
-  }).toPass();
-  return wanted;
-}
-
-async function openOrder(page: Page, language: Language, id: number) {
-  const head = (await card(page, language, id)).locator('.ongoing-card-head');
-  if ((await head.getAttribute('aria-expanded')) === 'false') await head.click();
-  await head.click();
-  await expect(page.locator('.order-details-list')).toBeVisible();
-}
 
 /** Drags the knob across the track in the reading direction, as a finger or a mouse does. */
 async function swipe(page: Page, language: Language) {
@@ -185,7 +157,7 @@ test('a step the server refuses keeps the order as it was, with the swipe for an
   await expect(page.locator('.slider-knob')).toBeVisible();
   expect((await orderOn(server.url, PROCESSING_PAID))?.order_status).toBe('processing');
   // While the error shows, the next answer's back step would close the bar, not the page.
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+  await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 6_000 });
   await page.locator('.slider-knob').focus();
   await page.keyboard.press('Enter');
   await expect(page.locator('.order-details-list')).toHaveCount(0);
@@ -243,4 +215,36 @@ test('the first start loads neither the map, its library, the tracking page nor 
   await page.getByRole('button', { name: text('en', 'view_on_map') }).click();
   await expect(page.locator('path.map-line-poly')).toHaveCount(1);
   expect(found(await Promise.all(scripts))).toEqual(onDemand.slice(0, 3));
+});
+
+test("an order paused from the tracking page's sheet shows paused on its page, which offers no swipe", async ({
+  page,
+  server,
+}) => {
+  await openHome(page, server, { language: 'en', dark: false });
+  await openOrder(page, 'en', OUT_UNPAID);
+  await expect(page.locator('.slider-knob')).toBeVisible();
+  await page.getByRole('button', { name: text('en', 'view_on_map') }).click();
+  const sheet = page.locator('.rider-sheet-card');
+  await expect(sheet).toBeVisible();
+  // A bar still showing would take the back step of the answer, and the map would stay.
+  await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 8_000 });
+  await sheet.getByRole('button', { name: text('en', 'pause') }).click();
+  await page.getByRole('combobox').selectOption('could_not_find_the_location');
+  await page.getByRole('button', { name: text('en', 'submit') }).click();
+
+  const shown = page.locator('.route:not([aria-hidden])');
+  await expect(shown.locator('.order-details-list')).toBeVisible();
+  await expect(shown.getByRole('button', { name: text('en', 'resume') })).toBeVisible();
+  await expect(shown.locator('.slider-knob')).toHaveCount(0);
+  await expect.poll(async () => (await orderOn(server.url, OUT_UNPAID, ''))?.is_pause).toBe('1');
+});
+
+test('the first opening of an order after a start asks for its lines once', async ({ page, server }) => {
+  await openHome(page, server, { language: 'en', dark: false });
+  await openOrder(page, 'en', OUT_UNPAID);
+  await expect(page.getByText(text('en', 'payment_info'))).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(text('en', 'products')) }).click();
+  await expect(page.getByRole('dialog', { name: text('en', 'item_info') })).toBeVisible();
+  expect(await requestCount(server, `${BASE}/order-details`)).toBe(1);
 });

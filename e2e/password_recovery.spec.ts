@@ -27,7 +27,7 @@ for (const look of [
     await page.getByRole('button', { name: t('send_otp') }).click();
 
     const code = top(page).getByRole('textbox', { name: t('please_enter_4_digit_code') });
-    await expect(code).toBeVisible();
+    await expect(code).toBeFocused();
     await code.pressSequentially('abcd');
     await expect(code).toHaveValue('');
     await expect(page.getByRole('button', { name: t('verify') })).toHaveCount(0);
@@ -56,6 +56,9 @@ test('a wrong code says so and the page stays', async ({ page, server, serverLog
     .getByRole('textbox', { name: text('en', 'please_enter_4_digit_code') })
     .pressSequentially(wrong);
   await page.getByRole('button', { name: text('en', 'verify') }).click();
-  await expect(page.getByRole('alert').last()).toHaveText(text('en', 'input_valid_otp'), { timeout: 15_000 });
+  // Said once, in the server's words, after the bar that said the code was sent.
+  await expect(page.getByRole('alert').last()).toHaveText('The code is wrong or has expired.', {
+    timeout: 15_000,
+  });
   await expect(page.getByRole('button', { name: text('en', 'verify') })).toBeVisible();
 });

@@ -4,6 +4,7 @@ import {
   COLLEAGUE,
   expect,
   openApp,
+  requestCount,
   signIn,
   SIGN_IN,
   test,
@@ -115,7 +116,7 @@ for (const look of [
       await amount.fill(typed ?? '');
       await page.getByRole('button', { name: t('send_withdraw_request') }).click();
       await expect(page.getByRole('alert')).toHaveText(t(problem ?? ''));
-      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+      await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 6_000 });
     }
 
     // More than the balance: the server says so, and the page keeps what was typed.
@@ -123,7 +124,7 @@ for (const look of [
     await page.getByRole('button', { name: t('send_withdraw_request') }).click();
     await expect(page.getByRole('alert')).toContainText(TOO_HIGH[look.language]);
     await expect(amount).toHaveValue('99999999');
-    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+    await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 6_000 });
 
     // Shown in taka at 110 to the dollar: 2200 asks for 20 of the server's dollars.
     await page.getByRole('button', { name: '1000', exact: true }).click();
@@ -150,14 +151,14 @@ for (const look of [
   test(`bank details are saved and shown (${look.language})`, async ({ page, server }) => {
     await openWallet(page, server, look);
     await page.getByRole('button', { name: t('send_withdraw_request') }).click();
-    await page.locator('.withdraw-bank-card').click();
+    await page.locator('.route:not([aria-hidden]) .withdraw-bank-card').click();
     await page.getByRole('button', { name: t('edit_info') }).click();
 
     const field = (key: string) => page.getByRole('textbox', { name: t(key) });
     await field('account_holder_name').fill('   ');
     await page.getByRole('button', { name: t('save') }).click();
     await expect(page.getByRole('alert')).toHaveText(t('account_name_is_required'));
-    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+    await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 6_000 });
 
     await field('account_holder_name').fill('  كريم حسين ');
     await field('bank_name').fill('Eastern Bank');
@@ -182,6 +183,78 @@ for (const look of [
   });
 }
 
+test('two quick taps file one withdrawal and save the bank details once (ar)', async ({ page, server }) => {
+  const t = (key: string) => text('ar', key);
+  /** Two taps before the page can draw its busy circle. */
+  const tapTwice = (name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await openWallet(page, server, { language: 'ar', dark: true });
+  await page.getByRole('button', { name: t('send_withdraw_request') }).click();
+  await page.getByRole('textbox', { name: t('enter_amount') }).fill('2310');
+  await tapTwice(t('send_withdraw_request'));
+  await expect(page.getByRole('status').filter({ hasText: SENT.ar })).toBeVisible();
+  await expect(page.getByRole('heading', { name: t('my_wallet') })).toBeVisible();
+  await expect.poll(() => requestCount(server, `${BASE}/withdraw-request`)).toBe(1);
+
+  await page.getByRole('button', { name: t('send_withdraw_request') }).click();
+  await page.locator('.route:not([aria-hidden]) .withdraw-bank-card').click();
+  await page.getByRole('button', { name: t('edit_info') }).click();
+  await page.getByRole('textbox', { name: t('account_holder_name') }).fill('كريم حسين');
+  await page.getByRole('textbox', { name: t('bank_name') }).fill('Eastern Bank');
+  await page.getByRole('textbox', { name: t('branch_name') }).fill('Gulshan');
+  await page.getByRole('textbox', { name: t('account_no') }).fill('9876543210');
+  await tapTwice(t('save'));
+  await expect(page.locator('.bank-card')).toContainText('Eastern Bank');
+  // Both counts are read after a round trip that began once the page had closed.
+  const pending = await serverGet<{ withdraws: { amount: number }[] }>(server, TABS[2].list());
+  expect(pending.withdraws.filter((w) => w.amount === 21)).toHaveLength(1);
+  expect([
+    await requestCount(server, `${BASE}/withdraw-request`),
+    await requestCount(server, `${BASE}/bank-info`),
+  ]).toEqual([1, 1]);
+});
+
+test('a very long currency symbol from the configuration stays inside its tile, and the number shows', async ({
+  page,
+  server,
+}) => {
+  const config = (await (await fetch(`${server.url}/api/v1/config`)).json()) as {
+    currency_list: { code: string; symbol: string }[];
+  };
+  for (const currency of config.currency_list) {
+    if (currency.code === 'BDT') currency.symbol = 'Bangladeshi Taka (BDT) ৳৳৳';
+  }
+  await server.dev('faults', { path: '/api/v1/config', mode: 'body', status: 200, body: config, times: 5 });
+  /** For each tile, whether the amount and its number lie inside it. */
+  const inside = (tiles: string, amount: string) =>
+    page.locator(tiles).evaluateAll(
+      (found, parts) =>
+        found.map((tile) => {
+          const box = tile.getBoundingClientRect();
+          return parts.map((part) => {
+            const inner = tile.querySelector(part)?.getBoundingClientRect();
+            return (
+              !!inner && inner.width > 0 && inner.left >= box.left - 0.5 && inner.right <= box.right + 0.5
+            );
+          });
+        }),
+      [amount, '.compact-price-number'],
+    );
+
+  await openApp(page, server, { language: 'en', introSeen: true });
+  await signIn(page);
+  await expect(page.locator('.calculation-tile')).toHaveCount(4);
+  await expect(page.locator('.calculation-amount').first()).toContainText('Bangladeshi');
+  expect(await inside('.calculation-tile', '.calculation-amount')).toEqual(Array(4).fill([true, true]));
+
+  await page.getByRole('button', { name: new RegExp(text('en', 'withdrawable_balance')) }).click();
+  await expect(page.locator('.wallet-tile')).toHaveCount(4);
+  expect(await inside('.wallet-tile', '.wallet-tile-amount')).toEqual(Array(4).fill([true, true]));
+});
+
 test.describe('after a sign-out', () => {
   test.use({ serverOptions: { colleaguePassword: COLLEAGUE.password } });
 
@@ -202,7 +275,7 @@ test.describe('after a sign-out', () => {
     await page.getByRole('button', { name: new RegExp(t('withdrawable_balance')) }).click();
 
     await expect(tile(page, 'en', 'delivery_charge_earned')).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.locator('.wallet-tile-amount')).toHaveText(['0', '0', '0', '0']);
+    await expect(page.locator('.wallet-tile-amount')).toHaveText(['৳ 0', '৳ 0', '৳ 0', '৳ 0']);
     // His one delivered order, and none of the first one's.
     await expect(page.locator('.wallet-row')).toHaveCount(1);
     await tile(page, 'en', 'pending_withdrawn').click();

@@ -4,8 +4,8 @@
 //   node scripts/draw_phone_assets.mjs
 //
 // From assets/source/logo.svg (the green tile with the parcel): the Android launcher icons (legacy,
-// round and the adaptive icon's foreground), the launch-screen icon of both phones and the iOS app
-// icon. From assets/source/notification_icon.svg (the bell): the Android small icon, as a vector
+// round, and the adaptive icon's foreground and monochrome layers), the launch-screen icon of both
+// phones and the iOS app icon. From assets/source/notification_icon.svg (the bell): the Android small icon, as a vector
 // drawable in white, since the status bar draws only the shape.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -41,6 +41,27 @@ function canvas(size, body, drawnSize = TILE, background = '') {
   );
 }
 
+/**
+ * The mark as one shape for themed icons, which take only its opacity: the faces in three strengths,
+ * the edges and the tape cut out, so the parcel still reads as a box.
+ */
+function monochrome(mark) {
+  const tones = [
+    ['stroke="#03335D"', 'stroke="#000000"'],
+    ['fill="#03335D"', 'fill="#8C8C8C"'],
+    ['fill="#0B4A82"', 'fill="#BFBFBF"'],
+    ['fill="#17E6A1"', 'fill="#000000"'],
+  ];
+  const shades = tones.reduce((drawing, [colour, tone]) => {
+    if (!drawing.includes(colour)) throw new Error(`assets/source/logo.svg: ${colour} was not found`);
+    return drawing.replaceAll(colour, tone);
+  }, mark);
+  return (
+    `<mask id="tone" maskUnits="userSpaceOnUse" x="0" y="0" width="${TILE}" height="${TILE}">${shades}</mask>` +
+    `<rect width="${TILE}" height="${TILE}" fill="#FFFFFF" mask="url(#tone)"/>`
+  );
+}
+
 const FULL_BLEED = `<rect width="${TILE}" height="${TILE}" fill="${TILE_COLOUR}"/>${LOGO_BODY}`;
 const ROUND = `<clipPath id="round"><circle cx="150" cy="150" r="150"/></clipPath><g clip-path="url(#round)">${FULL_BLEED}</g>`;
 
@@ -49,6 +70,7 @@ const ANDROID_PICTURES = [
   { dir: 'mipmap', name: 'ic_launcher', dp: 48, svg: canvas(TILE, LOGO_BODY) },
   { dir: 'mipmap', name: 'ic_launcher_round', dp: 48, svg: canvas(TILE, ROUND) },
   { dir: 'mipmap', name: 'ic_launcher_foreground', dp: 108, svg: canvas(108, MARK, 72) },
+  { dir: 'mipmap', name: 'ic_launcher_monochrome', dp: 108, svg: canvas(108, monochrome(MARK), 72) },
   // The web page's splash shows the logo 150 wide: the launch screen matches it, so nothing jumps.
   { dir: 'drawable', name: 'splash_icon', dp: 288, svg: canvas(288, LOGO_BODY, 150) },
 ];

@@ -3,14 +3,15 @@
 //
 //   node scripts/make_notification_sound.mjs
 //
-// Written to the Android raw resource "notification", which the notification channels name.
+// Written to the Android raw resource "notification", which the notification channels name, and
+// beside it into the iOS app's bundle (16-bit PCM WAV is a format iOS plays for a notification).
 // Computed from the numbers below alone, so the same file comes out on every machine.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = path.join(ROOT, 'android/app/src/main/res/raw/notification.wav');
+const OUTS = ['android/app/src/main/res/raw/notification.wav', 'ios/App/App/notification.wav'];
 
 const SAMPLE_RATE = 22050;
 const PEAK = 0.6;
@@ -63,7 +64,9 @@ function wav(values) {
   return Buffer.concat([head, data]);
 }
 
-fs.mkdirSync(path.dirname(OUT), { recursive: true });
 const bytes = wav(samples());
-fs.writeFileSync(OUT, bytes);
-console.log(`${path.relative(ROOT, OUT)}  ${(bytes.length / 1024).toFixed(1)} KB`);
+for (const out of OUTS) {
+  fs.mkdirSync(path.dirname(path.join(ROOT, out)), { recursive: true });
+  fs.writeFileSync(path.join(ROOT, out), bytes);
+  console.log(`${out}  ${(bytes.length / 1024).toFixed(1)} KB`);
+}

@@ -1,212 +1,100 @@
-// Measures the budgets beside a bare React page built in the same run: weights, first paint, start
-// to dashboard, Lighthouse, and the longest task of the big lists. Chromium at 390 x 844 with the
-// CPU slowed four times, over loopback; medians of several runs. Exits non-zero when one is missed.
-import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { startServer } from '../server/app';
+// Measures the budgets beside a bare React page built in the same run by the same Vite config and
+// mode: weights, the start, the start over a slow network, Lighthouse, and the longest task of the
+// work on big lists. Chromium at 390 x 844 with the CPU slowed four times, over loopback; medians
+// of several runs with the load average beside them. Exits non-zero when a budget is missed.
+//
+//   npm run measure                        every section
+//   npm run measure -- history chat        the sections named
+//   npm run measure -- --plant [sections]  the same against the planted build: all MISSED
+import { renameSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
 import { findChromium } from './chromium';
+import { progress, slowNetwork } from './measure/browser';
+import { report, type Figure } from './measure/budget';
+import { lighthouseFigures } from './measure/lighthouse';
 import {
-  dashboardAt,
-  fetchedWeight,
-  firstContentfulPaint,
-  longestTaskWhenIdle,
-  phonePage,
-  progress,
-} from './measure/browser';
-import { atLeast, atMost, kb, median, report, type Figure } from './measure/budget';
-import { lighthouseScores } from './measure/lighthouse';
-import {
-  dev,
-  firstStartToSignIn,
-  lists,
-  longestTaskOfReload,
-  longestTaskOfScroll,
-  firstCustomer,
-  signIn,
-} from './measure/probes';
+  chatProbe,
+  earnedProbe,
+  historyProbes,
+  loadProbe,
+  reloadProbe,
+  type ListSetting,
+} from './measure/list_probes';
+import { plantedCopy } from './measure/plant';
+import { serve, signIn } from './measure/session';
+import { slowStartFigures, startFigures } from './measure/start_probes';
+import { weightFigures } from './measure/weights';
 
 const OUT = 'dist-measure';
+const PLANTED_OUT = 'dist-measure-planted';
 const BARE_OUT = 'dist-measure-bare';
-const RUNS = 5;
-const ms = (v: number) => `${v.toFixed(0)} ms`;
-const score = (v: number) => v.toFixed(0);
-const english = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Record<string, string>;
+const BARE_PAGE = 'scripts/measure/bare_page/index.html';
+const START_RUNS = 5;
+const LIST_RUNS = 3;
+const LIGHTHOUSE_RUNS = 3;
 
-function build(args: string[]): void {
-  const built = spawnSync('npx', ['vite', 'build', ...args], {
-    stdio: 'ignore',
-    env: { ...process.env, VITE_API_BASE_URL: '' },
+/** A test build, as the browser tests make it, served from the stand-in server's own origin. */
+async function testBuild(outDir: string, input?: string): Promise<void> {
+  process.env.VITE_API_BASE_URL = '';
+  await build({
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
   });
-  if (built.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
-/** The scripts and styles that index.html names. */
-function firstPageCode(): number {
-  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map(
-    (m) => m[1] as string,
-  );
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(OUT, file)), { level: 9 }).length, 0);
+/** The bare page, built from its own index.html by the app's config, its page moved to the root. */
+async function bareBuild(): Promise<void> {
+  await testBuild(BARE_OUT, BARE_PAGE);
+  renameSync(resolve(BARE_OUT, BARE_PAGE), resolve(BARE_OUT, 'index.html'));
 }
 
-async function paintOf(browser: Browser, url: string, text: string): Promise<number> {
-  const page = await phonePage(browser);
-  await page.goto(url);
-  await page.getByText(text).first().waitFor();
-  const paint = await firstContentfulPaint(page);
-  await page.context().close();
-  return paint;
-}
+const SECTIONS = [
+  'weights',
+  'starts',
+  'slow-starts',
+  'lighthouse',
+  'reloads',
+  'loads',
+  'history',
+  'earned',
+  'chat',
+] as const;
+type Section = (typeof SECTIONS)[number];
 
-async function weights(browser: Browser, url: string): Promise<Figure[]> {
-  const page = await phonePage(browser);
-  const fetched = fetchedWeight(page);
-  await firstStartToSignIn(page, url);
-  const toSignIn = await fetched.take();
-  await page.getByRole('textbox', { name: '123456789' }).fill('1700000000');
-  await page.locator('.route:not([aria-hidden]) input[autocomplete="current-password"]').fill('12345678');
-  await page.locator('.route:not([aria-hidden]) .login .custom-button').click();
-  await page.getByRole('tab', { selected: true }).first().waitFor();
-  await longestTaskWhenIdle(page);
-  const dashboard = await fetched.take();
-  progress(`largest until the sign-in page (KB gzip): ${toSignIn.largest}`);
-  progress(`largest beyond it (KB gzip): ${dashboard.largest}`);
-  await page.context().close();
-  return [
-    atMost(
-      'everything fetched on a first start until the sign-in page shows, gzip',
-      toSignIn.all,
-      200 * 1024,
-      kb,
-    ),
-    atMost("the dashboard's own code beyond it, gzip", dashboard.code, 150 * 1024, kb),
-  ];
-}
-
-async function longTasks(browser: Browser, url: string): Promise<Figure[]> {
-  const page = await phonePage(browser);
-  await signIn(page, url);
-  const budget = (name: string, value: number) =>
-    atMost(`longest task ${name}, CPU slowed 4x`, value, 50, ms);
-  const figures: Figure[] = [];
-
-  progress('reloads of 200 current orders');
-  await dev(url, 'current-orders', { count: 200 });
-  await reopen(page);
-  const reloads: number[] = [];
-  for (let run = 0; run < 3; run++) reloads.push(await longestTaskOfReload(page, url));
-  figures.push(
-    budget(`of a reload of 200 current orders (median of ${reloads.join(', ')})`, median(reloads)),
-  );
-
-  progress('history');
-  await dev(url, 'delivered-orders', { count: 5000 });
-  await reopen(page);
-  await page.getByRole('tab', { name: english.order_history }).click();
-  await page.locator('.order-type-button').nth(3).click();
-  await page.locator('.order-history-row').first().waitFor();
-  figures.push(
-    budget(
-      'while scrolling the history of delivered orders, 5,000 more',
-      await longestTaskOfScroll(page, lists.history, false),
-    ),
-  );
-
-  progress('earned orders');
-  await reopen(page);
-  await page.getByRole('tab', { name: english.profile }).click();
-  await page.getByRole('button', { name: english.earning_statement }).click();
-  await page.locator('.earning-card').first().waitFor();
-  figures.push(
-    budget(
-      'while scrolling his earned orders (the page shows the first ten)',
-      await longestTaskOfScroll(page, lists.earned, false),
-    ),
-  );
-
-  progress('chat');
-  const customer = await firstCustomer(url);
-  await dev(url, 'chat/messages', { type: 'customer', id: customer, count: 10_000 });
-  await reopen(page);
-  await page.getByRole('tab', { name: english.order_history }).click();
-  await page.locator('.order-type-button').first().click();
-  await page.locator('.route:not([aria-hidden])').getByRole('button', { name: english.chat }).first().click();
-  await page.locator('.message-list-row').first().waitFor();
-  figures.push(
-    budget('while scrolling 10,000 chat messages', await longestTaskOfScroll(page, lists.chat, true)),
-  );
-
-  await page.context().close();
-  return figures;
-}
-
-async function reopen(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByRole('tab', { selected: true }).first().waitFor();
-  await longestTaskWhenIdle(page);
-}
-
-async function paints(browser: Browser, appUrl: string, bareUrl: string): Promise<Figure[]> {
-  const appPaints: number[] = [];
-  const barePaints: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    barePaints.push(await paintOf(browser, bareUrl, 'Delivery Partner APP'));
-    appPaints.push(await paintOf(browser, appUrl, 'Delivery Partner APP'));
-  }
-  const [app, bare] = [median(appPaints), median(barePaints)];
-  const splash = atMost(
-    "the splash page's first contentful paint over the bare page's",
-    app / bare,
-    1.1,
-    (v) => `${v.toFixed(2)}x`,
-  );
-  const signedIn = await phonePage(browser);
-  await signIn(signedIn, appUrl);
-  const toDashboard: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    await signedIn.reload();
-    await signedIn.getByRole('tab', { selected: true }).first().waitFor();
-    toDashboard.push(await dashboardAt(signedIn));
-  }
-  await signedIn.context().close();
-  const beyond = atMost(
-    "start to the dashboard beyond the bare page's paint plus the 1 s wait",
-    median(toDashboard) - (bare + 1000),
-    100,
-    ms,
-  );
-  return [
-    { ...splash, shown: `${splash.shown} (${ms(app)} to ${ms(bare)}, medians of ${RUNS})` },
-    { ...beyond, shown: `${beyond.shown} (${ms(median(toDashboard))}, median of ${RUNS})` },
-  ];
-}
-
-async function lighthouseFigures(appUrl: string, executablePath: string | undefined): Promise<Figure[]> {
-  const scores = await lighthouseScores(appUrl, executablePath, (page) => signIn(page, appUrl));
-  return [
-    atLeast('Lighthouse mobile performance of the start address', scores.start, 95, score),
-    atLeast('Lighthouse mobile performance of the signed-in dashboard', scores.signedIn, 95, score),
-  ];
-}
-
-const SECTIONS = ['weights', 'paints', 'lighthouse', 'lists'] as const;
-
-/** Measures the sections named on the command line (all of them when none is). */
-async function main(): Promise<boolean> {
-  const named = process.argv.slice(2);
+function readArguments(): { plant: boolean; chosen: (section: Section) => boolean } {
+  const args = process.argv.slice(2);
+  const plant = args.includes('--plant');
+  const named = args.filter((arg) => arg !== '--plant');
   const unknown = named.filter((name) => !SECTIONS.some((section) => section === name));
   if (unknown.length > 0)
-    throw new Error(`no section ${unknown.join(', ')}; there are ${SECTIONS.join(', ')}`);
-  const chosen = (section: (typeof SECTIONS)[number]) => named.length === 0 || named.includes(section);
+    throw new Error(`no section ${unknown.join(', ')}; there are ${SECTIONS.join(', ')} and --plant`);
+  return { plant, chosen: (section) => named.length === 0 || named.includes(section) };
+}
 
+/** A probe's figures; one that could not measure is a figure that does not hold, and says why. */
+async function attempt(name: string, probe: () => Promise<Figure | Figure[]>): Promise<Figure[]> {
+  try {
+    const figures = await probe();
+    return Array.isArray(figures) ? figures : [figures];
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    progress(`${name} failed: ${error instanceof Error ? error.stack : reason}`);
+    return [{ name, shown: `not measured: ${reason}`, budget: 'a figure', within: false }];
+  }
+}
+
+async function main(): Promise<boolean> {
+  const { plant, chosen } = readArguments();
   progress('building the app and the bare page');
-  build(['--mode', 'test', '--outDir', OUT]);
-  build(['scripts/measure/bare_page', '--outDir', resolve(BARE_OUT), '--emptyOutDir']);
-  const app = await startServer({ staticDir: OUT });
-  const bare = await startServer({ staticDir: BARE_OUT });
+  await testBuild(OUT);
+  await bareBuild();
+  if (plant) plantedCopy(OUT, PLANTED_OUT);
+  const appDir = plant ? PLANTED_OUT : OUT;
+  const app = await serve(appDir);
+  const bare = await serve(BARE_OUT);
   const executablePath = findChromium() ?? undefined;
   const browser = await chromium.launch({
     executablePath,
@@ -217,32 +105,59 @@ async function main(): Promise<boolean> {
       '--no-first-run',
     ],
   });
+  const lists: ListSetting = { browser, appDir, runs: LIST_RUNS };
+  const starts = { browser, appUrl: app.url, bareUrl: bare.url, runs: START_RUNS };
+  const figures: Figure[] = [];
+  const measure = async (name: string, probe: () => Promise<Figure | Figure[]>) => {
+    figures.push(...(await attempt(name, probe)));
+  };
   try {
-    const figures: Figure[] = [];
-    if (chosen('weights')) {
-      progress('weights');
-      figures.push(atMost("the first page's scripts and styles, gzip", firstPageCode(), 150 * 1024, kb));
-      figures.push(...(await weights(browser, app.url)));
+    if (chosen('weights')) await measure('weights', () => weightFigures(browser, appDir, app.url));
+    if (chosen('starts')) await measure('starts', () => startFigures(starts));
+    if (chosen('slow-starts'))
+      await measure('starts over a slow network', () => slowStartFigures(starts, slowNetwork));
+    if (chosen('lighthouse'))
+      await measure('Lighthouse', () =>
+        lighthouseFigures(app.url, executablePath, (page) => signIn(page, app.url), LIGHTHOUSE_RUNS),
+      );
+    if (chosen('reloads')) {
+      await measure('reloads of 200 current orders', () => reloadProbe(lists, 200, 50));
+      await measure('reloads of 1,000 current orders', () => reloadProbe(lists, 1000, 50));
+      await measure('reloads of 5,000 current orders', () => reloadProbe(lists, 5000, 100));
     }
-    if (chosen('paints')) {
-      progress('first paints and start to the dashboard');
-      figures.push(...(await paints(browser, app.url, bare.url)));
+    if (chosen('loads')) {
+      await measure('starts with 1,000 current orders', () => loadProbe(lists, 1000, 50));
+      await measure('starts with 5,000 current orders', () => loadProbe(lists, 5000, 100));
     }
-    if (chosen('lighthouse')) {
-      progress('Lighthouse');
-      figures.push(...(await lighthouseFigures(app.url, executablePath)));
+    if (chosen('history')) {
+      await measure('history of 1,000 orders', () =>
+        historyProbes(lists, 1000, { opened: 50, searched: 50 }),
+      );
+      await measure('history of 5,000 orders', () =>
+        historyProbes(lists, 5000, { opened: 100, searched: 100, scrolled: 50 }),
+      );
     }
-    if (chosen('lists')) figures.push(...(await longTasks(browser, app.url)));
-    return report(figures);
+    if (chosen('earned')) await measure('earned orders', () => earnedProbe(lists, 300, 50));
+    if (chosen('chat')) await measure('chat', () => chatProbe(lists, 10_000, 50));
   } finally {
     await browser.close();
     await app.close();
     await bare.close();
   }
+  const held = report(figures);
+  if (!plant) return held;
+  // Against the planted build the measure works when no figure holds.
+  const unmoved = figures.filter((f) => f.within).map((f) => f.name);
+  console.log(
+    unmoved.length === 0
+      ? 'planted: every probe reported its planted slow piece'
+      : `planted: these probes did not see the planted slow piece: ${unmoved.join('; ')}`,
+  );
+  return unmoved.length === 0;
 }
 
 main().then(
-  (held) => process.exit(held ? 0 : 1),
+  (good) => process.exit(good ? 0 : 1),
   (error: unknown) => {
     console.error(error);
     process.exit(2);

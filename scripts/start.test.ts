@@ -1,7 +1,7 @@
-// Runs `npm start`'s script as a person does: it waits for both servers, refuses a busy port, and
-// ends both servers on Ctrl-C and on SIGTERM.
+// Runs `npm start` as a person does: it waits for both servers, refuses a busy port, and ends both
+// servers, and every process it started, however the npm process goes.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -52,9 +52,37 @@ async function isFree(port: number): Promise<boolean> {
   }
 }
 
-async function npmStart(serverPort?: number) {
+/** A process's parent and whether it still runs (an ended one may linger unreaped), from /proc. */
+function processState(pid: number): { parent: number; running: boolean } | null {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const [state, parent] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return { parent: Number(parent), running: state !== 'Z' };
+  } catch {
+    return null;
+  }
+}
+
+/** Every process below `pid`. */
+function descendantsOf(pid: number): number[] {
+  const parents = readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry))
+    .map((entry) => [Number(entry), processState(Number(entry))?.parent] as const);
+  const found: number[] = [];
+  for (let level = [pid]; level.length > 0;) {
+    level = parents.filter(([, parent]) => parent !== undefined && level.includes(parent)).map(([p]) => p);
+    found.push(...level);
+  }
+  return found;
+}
+
+/** `npm start` itself, or, with `direct`, its script without npm. */
+async function npmStart({ serverPort, direct = false }: { serverPort?: number; direct?: boolean } = {}) {
   const ports = { server: serverPort ?? (await freePort()), app: await freePort() };
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
+  const [command, args] = direct
+    ? [process.execPath, ['--import', 'tsx', 'scripts/start.ts']]
+    : ['npm', ['start']];
+  const child = spawn(command, args, {
     env: {
       ...process.env,
       VITE_API_BASE_URL: '',
@@ -72,8 +100,8 @@ async function npmStart(serverPort?: number) {
 }
 
 describe('npm start', () => {
-  it.each(['SIGINT', 'SIGTERM'] as const)(
-    'says it is ready once both servers answer, and %s ends both',
+  it.runIf(existsSync('/proc/self/stat')).each(['SIGTERM', 'SIGINT', 'SIGHUP', 'SIGKILL'] as const)(
+    'says it is ready once both servers answer; %s of the npm process ends both, and all it started',
     async (signal) => {
       const started = await npmStart();
       await vi.waitFor(() => expect(started.output()).toContain('is ready'), STARTED_WITHIN);
@@ -82,10 +110,15 @@ describe('npm start', () => {
         fetch(`http://${HOST}:${started.ports.app}/`),
       ]);
       expect([server.status, app.status]).toEqual([200, 200]);
+      const pid = started.child.pid ?? 0;
+      const below = descendantsOf(pid);
+      expect(below.length).toBeGreaterThan(0);
 
-      started.child.kill(signal);
-      expect(await started.ended).toBe(0);
-      expect([await isFree(started.ports.server), await isFree(started.ports.app)]).toEqual([true, true]);
+      process.kill(pid, signal);
+      await vi.waitFor(async () => {
+        expect(below.filter((p) => processState(p)?.running)).toEqual([]);
+        expect([await isFree(started.ports.server), await isFree(started.ports.app)]).toEqual([true, true]);
+      }, STARTED_WITHIN);
     },
     120_000,
   );
@@ -94,7 +127,7 @@ describe('npm start', () => {
     const port = await freePort();
     const squatter = await listenOn(port);
     try {
-      const started = await npmStart(port);
+      const started = await npmStart({ serverPort: port, direct: true });
       expect(await started.ended).toBe(1);
       expect(started.output().trim().split('\n')).toEqual([
         `Port ${port} on ${HOST}, for the stand-in server, is already in use (another npm start?): stop that program or set PORT.`,

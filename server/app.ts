@@ -5,6 +5,7 @@ import { registerChatRoutes } from './chat/chat_routes';
 import { registerTokenCheck } from './auth/token_check';
 import { registerConfigRoutes } from './config/config_routes';
 import { openDatabase } from './db/database';
+import { machineTimeZone, ShopDays } from './db/shop_days';
 import { registerDevTools } from './dev/dev_tools';
 import { registerDistanceRoutes } from './distance/distance_routes';
 import { registerCompression } from './http/compression';
@@ -13,7 +14,7 @@ import { registerErrorReplies } from './http/error_replies';
 import { registerImageRoutes } from './images/image_routes';
 import { registerNotificationRoutes } from './notifications/notification_routes';
 import { registerOrderRoutes } from './orders/order_routes';
-import { registerPasswordResetRoutes } from './password_reset/password_reset_routes';
+import { registerPasswordResetRoutes, type ResetCodeLimits } from './password_reset/password_reset_routes';
 import { registerReviewRoutes } from './reviews/review_routes';
 import { registerEmergencyContactRoutes } from './emergency_contacts/emergency_contact_routes';
 import { registerProfileRoutes } from './profile/profile_routes';
@@ -39,6 +40,10 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** A password for the seeded colleague, so a test can sign in as someone else; none by default. */
   colleaguePassword?: string;
+  /** The shop's time zone, in which the app's calendar days are read; the machine's by default. */
+  timeZone?: string;
+  /** New password-reset codes per hour, by phone and by client. */
+  resetCodeLimits?: ResetCodeLimits;
 }
 
 export interface RunningServer {
@@ -56,9 +61,10 @@ export const defaultCorsOrigins = [
 export const defaultSeedPassword = '12345678';
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const days = new ShopDays(options.timeZone ?? machineTimeZone());
   const db = openDatabase(options.dbPath ?? ':memory:');
   if (!isSeeded(db)) {
-    seed(db, options.seedPassword ?? defaultSeedPassword, new Date(), options.colleaguePassword);
+    seed(db, options.seedPassword ?? defaultSeedPassword, new Date(), options.colleaguePassword, days);
   }
 
   const host = options.host ?? '127.0.0.1';
@@ -75,14 +81,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerAuthRoutes(app, db);
   registerProfileRoutes(app, db);
   registerUpdateInfoRoute(app, db);
-  registerPasswordResetRoutes(app, db, options.devTools === false ? null : (options.log ?? console.log));
+  registerPasswordResetRoutes(
+    app,
+    db,
+    options.devTools === false ? null : (options.log ?? console.log),
+    options.resetCodeLimits,
+  );
   registerReviewRoutes(app, db);
   registerEmergencyContactRoutes(app, db);
-  registerOrderRoutes(app, db);
+  registerOrderRoutes(app, db, days);
   registerDistanceRoutes(app);
   registerChatRoutes(app, db);
   registerNotificationRoutes(app, db);
-  registerWalletRoutes(app, db);
+  registerWalletRoutes(app, db, days);
   registerImageRoutes(app, db);
   app.addHook('onClose', async () => {
     db.close();

@@ -70,15 +70,19 @@ describe('the conversation lists', () => {
     expect((await get(path)).status).toBe(status);
   });
 
-  it('finds by the partner name or a message, with "%" and "_" matching only themselves', async () => {
+  it('finds by the partner name or a message, with "%", "_" and a NUL matching only themselves', async () => {
     const all = (await get<Conversation[]>('search/customer?search=')).body;
     const some = (await get<Conversation[]>(`search/customer?search=${encodeURIComponent('gate')}`)).body;
     const percent = (await get<Conversation[]>(`search/customer?search=${encodeURIComponent('%')}`)).body;
     const quote = (await get<Conversation[]>(`search/customer?search=${encodeURIComponent("' OR 1=1 --")}`))
       .body;
+    // LIKE would end its pattern at the NUL and match every conversation.
+    const nul = (await get<Conversation[]>(`search/customer?search=${encodeURIComponent('\0')}`)).body;
+    const nulAfter = (await get<Conversation[]>(`search/customer?search=${encodeURIComponent('a\0zzz')}`))
+      .body;
     expect(all.length).toBeGreaterThan(some.length);
     expect(some.length).toBeGreaterThan(0);
-    expect([percent, quote]).toEqual([[], []]);
+    expect([percent, quote, nul, nulAfter]).toEqual([[], [], [], []]);
   });
 });
 

@@ -36,7 +36,8 @@ const orderKeys = [
   'shipping_address',
 ];
 
-const server = new TestServer();
+// The days below are UTC days, whatever the machine's zone.
+const server = new TestServer({ timeZone: 'UTC' });
 let token = '';
 
 const get = async <T>(path: string) => {
@@ -122,9 +123,11 @@ describe('reading orders', () => {
     expect(onThatDay.every((o) => (o.created_at as string).startsWith(day))).toBe(true);
   });
 
-  it('matches a search literally: quotes, "%" and "_" are text, not SQL or wildcards', async () => {
+  it('matches a search literally: quotes, "%", "_" and a NUL are text, not SQL or wildcards', async () => {
     const all = await history({});
-    for (const search of ["' OR 1=1 --", '%', '_', '\\']) expect(await history({ search })).toEqual([]);
+    for (const search of ["' OR 1=1 --", '%', '_', '\\', '\u0000', 'Tanvir\u0000']) {
+      expect(await history({ search })).toEqual([]);
+    }
 
     const db = new Database(server.dbPath);
     const customerId = db.prepare("SELECT id FROM customers WHERE f_name = 'Tanvir'").pluck().get();
@@ -215,39 +218,121 @@ describe('changing orders', () => {
     expect(answer.json).toEqual({ message: 'Order not found.' });
   });
 
-  it('pauses, reschedules and marks paid', async () => {
-    const current = await get<Order[]>('/api/v2/delivery-man/current-orders');
-    const order = current.find((o) => o.is_pause === '0' && o.payment_status === 'unpaid');
-    expect(order).toBeDefined();
-    expect(
-      (await post('order-update-is-pause', { order_id: order?.id, is_pause: 1, cause: 'Customer away' }))
-        .status,
-    ).toBe(200);
-    expect(
-      (
-        await post('update-expected-delivery', {
-          order_id: order?.id,
-          expected_delivery_date: '2030-1-5',
-          cause: 'Later',
-        })
-      ).status,
-    ).toBe(200);
-    expect(
-      (await post('update-payment-status', { order_id: order?.id, payment_status: 'paid' })).status,
-    ).toBe(200);
+  /** Puts one of his orders into a state, as the shop's side of the platform would. */
+  function setState(id: number, state: { order_status: string; is_pause: 0 | 1; payment_status?: string }) {
+    const db = new Database(server.dbPath);
+    db.prepare(
+      'UPDATE orders SET order_status = @order_status, is_pause = @is_pause, payment_status = @payment_status, expected_delivery_date = NULL WHERE id = @id',
+    ).run({ payment_status: 'unpaid', ...state, id });
+    db.close();
+  }
+  const stateOf = async (id: number) => {
+    const order = (await history({ search: String(id) })).find((o) => o.id === id);
+    return [order?.order_status, order?.is_pause, order?.payment_status, order?.expected_delivery_date];
+  };
+  /** A UTC day as the app writes it (no leading zero on the day), and as the server stores it. */
+  const appDay = (ms: number) => {
+    const day = new Date(ms);
+    return `${day.getUTCFullYear()}-${String(day.getUTCMonth() + 1).padStart(2, '0')}-${day.getUTCDate()}`;
+  };
+  const storedDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+  const yesterday = () => appDay(Date.now() - 86_400_000);
+  /** The one order the refusals below put into each state. */
+  let caseId = 0;
+  const caseOrderId = async () =>
+    (caseId ||= (await get<Order[]>('/api/v2/delivery-man/current-orders'))[0]?.id ?? 0);
+  const refusedStatus = (message: string) => ({ errors: [{ code: 'order_status', message }] });
+  const notProcessing = refusedStatus('Only an order being processed can go out for delivery.');
+  const notOut = refusedStatus('Only an order out for delivery can be delivered.');
+  const paused = refusedStatus('This order is paused. Resume it first.');
+  const closed = refusedStatus('This order is already closed.');
+  const unpaidUntilDelivered = refusedStatus('Only a delivered order can be marked paid.');
 
-    const after = (await get<Order[]>('/api/v2/delivery-man/current-orders')).find((o) => o.id === order?.id);
-    expect(after).toMatchObject({
-      is_pause: '1',
-      expected_delivery_date: '2030-01-05',
-      payment_status: 'paid',
+  it.each([
+    ['confirmed', 0, 'update-order-status', { status: 'out_for_delivery' }, notProcessing],
+    ['confirmed', 0, 'update-order-status', { status: 'delivered' }, notOut],
+    ['processing', 0, 'update-order-status', { status: 'delivered' }, notOut],
+    ['out_for_delivery', 0, 'update-order-status', { status: 'out_for_delivery' }, notProcessing],
+    ['processing', 1, 'update-order-status', { status: 'out_for_delivery' }, paused],
+    ['out_for_delivery', 1, 'update-order-status', { status: 'delivered' }, paused],
+    ['delivered', 0, 'update-order-status', { status: 'delivered' }, closed],
+    ['delivered', 0, 'update-order-status', { status: 'canceled', cause: 'x' }, closed],
+    ['canceled', 0, 'update-order-status', { status: 'out_for_delivery' }, closed],
+    ['return', 0, 'order-update-is-pause', { is_pause: 1, cause: 'x' }, closed],
+    ['delivered', 0, 'order-update-is-pause', { is_pause: 1, cause: 'x' }, closed],
+    ['canceled', 1, 'order-update-is-pause', { is_pause: 0, cause: 'x' }, closed],
+    ['delivered', 0, 'update-expected-delivery', { expected_delivery_date: '2030-1-5', cause: 'x' }, closed],
+    ['out_for_delivery', 0, 'update-payment-status', { payment_status: 'paid' }, unpaidUntilDelivered],
+    ['canceled', 0, 'update-payment-status', { payment_status: 'paid' }, unpaidUntilDelivered],
+  ] as const)(
+    'an order %s (paused: %i) refuses %s %j and stays as it was',
+    async (status, isPause, path, body, refusal) => {
+      const id = await caseOrderId();
+      setState(id, { order_status: status, is_pause: isPause });
+      const before = await stateOf(id);
+      const answer = await post(path, { order_id: id, ...body });
+      expect([answer.status, answer.json]).toEqual([403, refusal]);
+      expect(await stateOf(id)).toEqual(before);
+    },
+  );
+
+  it('refuses to put a delivery off to a day already gone', async () => {
+    const id = await caseOrderId();
+    setState(id, { order_status: 'out_for_delivery', is_pause: 0 });
+    const answer = await post('update-expected-delivery', {
+      order_id: id,
+      expected_delivery_date: yesterday(),
+      cause: 'Later',
     });
+    expect([answer.status, answer.json]).toEqual([
+      403,
+      {
+        errors: [
+          {
+            code: 'expected_delivery_date',
+            message: 'The expected_delivery_date must not lie before today.',
+          },
+        ],
+      },
+    ]);
+    expect((await stateOf(id))[3]).toBeNull();
+  });
+
+  it('walks the road: out for delivery, paused, put off, resumed, delivered, paid; a paused one may be cancelled', async () => {
+    const caseOrder = await caseOrderId();
+    const [order, other] = (await get<Order[]>('/api/v2/delivery-man/current-orders')).filter(
+      (o) => o.id !== caseOrder,
+    );
+    const id = order?.id ?? 0;
+    setState(id, { order_status: 'processing', is_pause: 0 });
+    const now = Date.now();
+    const steps: [string, Record<string, unknown>][] = [
+      ['update-order-status', { status: 'out_for_delivery' }],
+      ['order-update-is-pause', { is_pause: 1, cause: 'Customer away' }],
+      ['update-expected-delivery', { expected_delivery_date: appDay(now), cause: 'Later' }],
+      ['order-update-is-pause', { is_pause: 0, cause: 'Resume' }],
+      ['update-order-status', { status: 'delivered' }],
+      ['update-payment-status', { payment_status: 'paid' }],
+    ];
+    for (const [path, body] of steps) {
+      expect([path, (await post(path, { order_id: id, ...body })).status]).toEqual([path, 200]);
+    }
+    expect(await stateOf(id)).toEqual(['delivered', '0', 'paid', storedDay(now)]);
+
+    setState(other?.id ?? 0, { order_status: 'confirmed', is_pause: 1 });
+    const cancelled = await post('update-order-status', {
+      order_id: other?.id,
+      status: 'canceled',
+      cause: 'x',
+    });
+    expect(cancelled.status).toBe(200);
+    expect((await stateOf(other?.id ?? 0))[0]).toBe('canceled');
   });
 
   it('delivers once, pays the charge into his balances, and keeps it after a restart', async () => {
     const before = await get<Record<string, number | string>>('/api/v2/delivery-man/info');
     const order = (await get<Order[]>('/api/v2/delivery-man/current-orders')).find(
-      (o) => o.order_status === 'out_for_delivery',
+      (o) => o.order_status === 'out_for_delivery' && o.is_pause === '0',
     );
     const charge = Number(order?.deliveryman_charge);
 

@@ -1,11 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase } from './db/database';
-import { ResetCodes, codeLifetimeMs, verifiedLifetimeMs } from './password_reset/reset_codes';
+import { RequestLimit } from './http/request_limit';
+import { ResetCodes, codeLifetimeMs } from './password_reset/reset_codes';
 import { seed } from './seed/seed';
 import { TestServer, seededLogin } from './testing/test_server';
 
 const lines: string[] = [];
-const server = new TestServer({ log: (line) => lines.push(line) });
+// These cases ask for more codes than the limits allow: those have a server of their own below.
+const server = new TestServer({
+  log: (line) => lines.push(line),
+  resetCodeLimits: { perPhone: 100, perClient: 100 },
+});
 const prefix = '/api/v2/delivery-man/auth/';
 const phone = seededLogin.phone;
 
@@ -123,10 +128,14 @@ describe('reset codes over time', () => {
     expect(codes.verify(phone, code)).toBe('none');
   });
 
-  it('let a verified phone reset for ten minutes, then no longer', () => {
+  it('let a verified phone reset for three minutes, then no longer', () => {
+    const threeMinutes = 3 * 60_000;
     const code = codes.issue(1, phone);
     expect(codes.verify(phone, code)).toBe('verified');
-    now += verifiedLifetimeMs + 1;
+    now += threeMinutes - 1;
+    expect(codes.takeVerified(phone)).toBe(1);
+    codes.verify(phone, codes.issue(1, phone));
+    now += threeMinutes + 1;
     expect(codes.takeVerified(phone)).toBeNull();
   });
 
@@ -136,6 +145,63 @@ describe('reset codes over time', () => {
     while (second === first) second = codes.issue(1, phone);
     expect(codes.verify(phone, first)).toBe('wrong');
     expect(codes.verify(phone, second)).toBe('verified');
+  });
+});
+
+describe('asking for codes', () => {
+  const asked: string[] = [];
+  const limited = new TestServer({ log: (line) => asked.push(line) });
+  beforeAll(() => limited.start());
+  afterAll(() => limited.remove());
+  const ask = async (forPhone: string) => {
+    const answer = await fetch(`${limited.url}${prefix}forgot-password`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ country_code: '880', phone: forPhone }),
+    });
+    return {
+      status: answer.status,
+      retryAfter: answer.headers.get('retry-after'),
+      json: await answer.json(),
+    };
+  };
+
+  // In this order: the client's count goes on from the phones'.
+  it('gives a phone five codes an hour, registered or not, and then says when to ask again', async () => {
+    for (const forPhone of [phone, '1799999999']) {
+      for (let i = 0; i < 5; i++) expect((await ask(forPhone)).status).toBe(200);
+      const refused = await ask(` ${forPhone} `);
+      expect(refused).toEqual({
+        status: 429,
+        retryAfter: expect.stringMatching(/^\d+$/),
+        json: { errors: [{ code: 'phone', message: 'Too many codes were asked for. Try again later.' }] },
+      });
+      expect(Number(refused.retryAfter)).toBeLessThanOrEqual(3600);
+    }
+    expect(asked).toHaveLength(5);
+  });
+
+  it('gives one client twenty codes an hour, whatever the phones', async () => {
+    const others = Array.from({ length: 10 }, (_, i) => `171000000${i}`);
+    const answers: number[] = [];
+    for (const forPhone of others) answers.push((await ask(forPhone)).status);
+    expect(answers).toEqual(others.map(() => 200));
+    expect((await ask('1711111111')).status).toBe(429);
+  });
+});
+
+describe('a limit of requests', () => {
+  it('counts each key over a sliding window', () => {
+    let now = 0;
+    const limit = new RequestLimit(2, 1000, () => now);
+    limit.count('a');
+    now = 400;
+    limit.count('a');
+    expect([limit.waitFor('a'), limit.waitFor('b')]).toEqual([600, 0]);
+    now = 1000;
+    expect(limit.waitFor('a')).toBe(0);
+    limit.count('a');
+    expect(limit.waitFor('a')).toBe(400);
   });
 });
 

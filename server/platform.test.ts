@@ -83,6 +83,16 @@ describe('configuration and images', () => {
     expect([...new Uint8Array(await response.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
+  it.each(['en', 'ar'])(
+    'names in its %s pages the marketplace the app welcomes the delivery man to',
+    async (language) => {
+      const config = (await server.call('/api/v1/config', { headers: { 'x-localization': language } }))
+        .json as Config;
+      for (const page of ['terms_&_conditions', 'about_us'])
+        expect(config[page], page).toContain('Kelmar Delivery');
+    },
+  );
+
   it.each([
     '/storage/app/public/shop/..%2F..%2Fstore.sqlite',
     '/storage/app/public/shop/green-basket.png%5C..',

@@ -110,3 +110,37 @@ describe('updating the profile', () => {
     expect((await send()).status).toBe(status);
   });
 });
+
+describe('a new password from the profile form', () => {
+  const own = new TestServer({ colleaguePassword: 'colleague-secret' });
+  beforeAll(() => own.start());
+  afterAll(() => own.remove());
+
+  const send = (sessionToken: string, fields: Record<string, string>) =>
+    fetch(`${own.url}${base}update-info`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${sessionToken}` },
+      body: form(fields),
+    });
+  const works = async (sessionToken: string) =>
+    (await own.call(`${base}info`, { token: sessionToken })).status === 200;
+
+  it('ends his other sessions, keeps the one that changed it and no one else’s', async () => {
+    const [current, other] = [await own.signIn(), await own.signIn()];
+    const colleague = (
+      (
+        await own.call(`${base}auth/login`, {
+          body: { country_code: '880', phone: '1800000000', password: 'colleague-secret' },
+        })
+      ).json as { token: string }
+    ).token;
+
+    expect((await send(current, { address: 'Mirpur 10' })).status).toBe(200);
+    expect(await works(other)).toBe(true);
+
+    expect(
+      (await send(current, { password: 'a-new-password', confirm_password: 'a-new-password' })).status,
+    ).toBe(200);
+    expect([await works(current), await works(other), await works(colleague)]).toEqual([true, false, true]);
+  });
+});

@@ -5,7 +5,8 @@ import { TestServer } from './testing/test_server';
 type Page = { total_size: number; limit: string; offset: string } & Record<string, unknown>;
 type Row = Record<string, unknown> & { id: number };
 
-const server = new TestServer();
+// The days below are UTC days, whatever the machine's zone.
+const server = new TestServer({ timeZone: 'UTC' });
 let token = '';
 const prefix = '/api/v2/delivery-man/';
 
@@ -103,7 +104,9 @@ describe('the wallet lists', () => {
   });
 
   it("counts today's, this week's and this month's earnings from the days they cover", async () => {
-    const [order] = (await server.call(`${prefix}current-orders`, { token })).json as Row[];
+    const order = ((await server.call(`${prefix}current-orders`, { token })).json as Row[]).find(
+      (o) => o.order_status === 'out_for_delivery' && o.is_pause === '0',
+    );
     const delivered = await server.call(`${prefix}update-order-status`, {
       token,
       body: { order_id: order?.id, status: 'delivered', _method: 'put' },
@@ -159,19 +162,31 @@ describe('the wallet lists', () => {
 });
 
 describe('a withdrawal request', () => {
-  it('files a pending withdrawal and moves the sum from his withdrawable balance', async () => {
-    const before = await profile();
-    const answer = await server.call(`${prefix}withdraw-request`, {
-      token,
-      body: { amount: '12.5', note: 'rent' },
-    });
-    expect([answer.status, answer.json]).toEqual([200, { message: 'Withdrawal request sent successfully.' }]);
-    const after = await profile();
-    expect(Number(after.withdrawable_balance)).toBeCloseTo(Number(before.withdrawable_balance) - 12.5, 2);
-    expect(after.pending_withdraw).toBeCloseTo(before.pending_withdraw + 12.5, 2);
-    const [newest] = rows(await list('withdraw-list-by-approved', { type: 'pending' }), 'withdraws');
-    expect(newest).toMatchObject({ amount: 12.5, transaction_note: 'rent' });
-  });
+  /** An amount in millionths, the finest the wallet keeps. */
+  const micros = (amount: unknown) => Math.round(Number(amount) * 1_000_000);
+
+  it.each(['12.5', '9.090909', '0.000091', '26.666667', '9.0909090'])(
+    'files %s as a pending withdrawal and moves exactly that from his withdrawable balance',
+    async (amount) => {
+      const before = await profile();
+      const answer = await server.call(`${prefix}withdraw-request`, {
+        token,
+        body: { amount, note: 'rent' },
+      });
+      expect([answer.status, answer.json]).toEqual([
+        200,
+        { message: 'Withdrawal request sent successfully.' },
+      ]);
+      const after = await profile();
+      const [newest] = rows(await list('withdraw-list-by-approved', { type: 'pending' }), 'withdraws');
+      expect(newest).toMatchObject({ amount: Number(amount), transaction_note: 'rent' });
+      expect([
+        micros(before.withdrawable_balance) - micros(after.withdrawable_balance),
+        micros(after.pending_withdraw) - micros(before.pending_withdraw),
+      ]).toEqual([micros(amount), micros(amount)]);
+      expect(after.withdrawable_balance).toMatch(/^\d+\.\d{2,6}$/);
+    },
+  );
 
   it.each([
     [{ amount: '0', note: '' }, 'invalid'],
@@ -179,6 +194,8 @@ describe('a withdrawal request', () => {
     [{ amount: '1e3', note: '' }, 'invalid'],
     [{ amount: 'NaN', note: '' }, 'invalid'],
     [{ amount: 1000, note: '' }, 'invalid'],
+    [{ amount: '9.0909091', note: '' }, 'invalid'],
+    [{ amount: '1234567890', note: '' }, 'invalid'],
     [{ note: '' }, 'required'],
     [{ amount: '99999999', note: '' }, 'more than'],
   ])('refuses %j', async (body, reason) => {

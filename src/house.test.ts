@@ -119,3 +119,27 @@ describe('the boundaries the linter keeps', () => {
     expect(await ruleBroken(path, `${code}\nexport {};\n`)).toBe(broken);
   });
 });
+
+describe('the packages the app ships with', () => {
+  /** What cap sync builds the phone projects on, beside the plugins. */
+  const PHONE_PLATFORMS = ['@capacitor/android', '@capacitor/ios'];
+  const manifest = (path: string) =>
+    JSON.parse(readFileSync(path, 'utf8')) as {
+      dependencies?: Record<string, string>;
+      capacitor?: unknown;
+    };
+
+  it('are the ones its own code loads, its phone plugins and its phone platforms; build-time tools are not among them', () => {
+    const code = [...appSources(resolve('src')).values(), readFileSync('index.html', 'utf8')].join('\n');
+    const loaded = (name: string) =>
+      [`'${name}'`, `'${name}/`, `/node_modules/${name}/`].some((form) => code.includes(form));
+    const shipped = Object.keys(manifest('package.json').dependencies ?? {});
+    const unused = shipped.filter(
+      (name) =>
+        !loaded(name) &&
+        !PHONE_PLATFORMS.includes(name) &&
+        manifest(join('node_modules', name, 'package.json')).capacitor === undefined,
+    );
+    expect(unused).toEqual([]);
+  });
+});

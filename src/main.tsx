@@ -3,6 +3,7 @@ import '@fontsource/rubik/500.css';
 import '@fontsource/rubik/700.css';
 import './fonts.css';
 import './index.css';
+import './view/base/hit_area.css';
 import { find } from './core/locator';
 import { errorLog } from './core/log';
 import { SplashRepo } from './data/repository/splash_repo';

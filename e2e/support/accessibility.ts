@@ -1,16 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { transitionsEnded } from './contrast';
 
 /**
- * The contrast of the theme's colours is the specified one and is kept; every other rule of
- * axe-core must find nothing critical or serious.
+ * Every rule of axe-core must find nothing critical or serious, colour contrast included in the
+ * dark theme. The light theme keeps the colours it is specified with, some of which do not reach
+ * the contrast that rule asks for.
  */
-const KEPT_AS_SPECIFIED = ['color-contrast'];
+const KEPT_AS_SPECIFIED_IN_LIGHT = ['color-contrast'];
 const SERIOUS = new Set(['critical', 'serious']);
 /** A scan that meets a page being replaced (a reload, the test's end) has nothing left to check. */
 const PAGE_GONE = /Execution context was destroyed|closed|navigat/i;
 /** Long enough for React to finish drawing a route it has just put on the stack. */
 const QUIET_MS = 150;
+
+/** What shows starts with its language and theme: "ar, dark: dashboard / …". */
+const shownInDark = (shown: string) => /^[^:]*, dark:/.test(shown);
 
 /** In the page: what shows now (language, theme, top route and its selected tab), or none. */
 function shownPage(): string | null {
@@ -54,10 +59,10 @@ export async function watchAccessibility(page: Page): Promise<{ findings(): Prom
     try {
       // Pages covered by another, or leaving, are inert: nobody reaches or hears them until they
       // are on top again, and then they are checked.
-      const { violations } = await new AxeBuilder({ page })
-        .exclude('.route[inert]')
-        .disableRules(KEPT_AS_SPECIFIED)
-        .analyze();
+      await page.evaluate(transitionsEnded);
+      const builder = new AxeBuilder({ page }).exclude('.route[inert]');
+      if (!shownInDark(shown)) builder.disableRules(KEPT_AS_SPECIFIED_IN_LIGHT);
+      const { violations } = await builder.analyze();
       for (const violation of violations.filter((v) => SERIOUS.has(v.impact ?? ''))) {
         const where = violation.nodes.map((node) => node.target.join(' ')).join(', ');
         findings.push(`${shown}: ${violation.id} (${violation.impact}) at ${where}`);

@@ -3,8 +3,9 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
-import { phoneScreen } from './browser';
+import { chromium, type Page } from 'playwright-core';
+import { phoneScreen, progress } from './browser';
+import { atLeast, sample, type Figure } from './budget';
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -17,21 +18,17 @@ async function freePort(): Promise<number> {
   });
 }
 
-export interface LighthouseScores {
-  start: number;
-  signedIn: number;
-}
-
 /**
  * Lighthouse's mobile performance score (its own simulated slow network and CPU slowed four times)
- * of the start address on a fresh browser, then of the same address once signed in, which opens on
- * the dashboard.
+ * of the start address on a fresh browser, `runs` times, then as often of the same address once
+ * signed in, which opens on the dashboard.
  */
-export async function lighthouseScores(
+export async function lighthouseFigures(
   url: string,
   executablePath: string | undefined,
-  signIn: (page: import('playwright-core').Page) => Promise<void>,
-): Promise<LighthouseScores> {
+  signIn: (page: Page) => Promise<void>,
+  runs: number,
+): Promise<Figure[]> {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'measure-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -53,13 +50,19 @@ export async function lighthouseScores(
     return Math.round((result?.lhr.categories.performance?.score ?? 0) * 100);
   };
   try {
-    const start = await score(false);
+    progress('Lighthouse, start address');
+    const start = await sample(runs, () => score(false));
     const page = await context.newPage();
     await page.setViewportSize(phoneScreen);
     await signIn(page);
     await page.close();
-    const signedIn = await score(true);
-    return { start, signedIn };
+    progress('Lighthouse, signed in');
+    const signedIn = await sample(runs, () => score(true));
+    const points = (v: number) => v.toFixed(0);
+    return [
+      atLeast('Lighthouse mobile performance of the start address', start, 95, points),
+      atLeast('Lighthouse mobile performance of the signed-in dashboard', signedIn, 95, points),
+    ];
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import { sendErrors } from '../http/json_reply';
 import { languageOf, message } from '../http/messages';
@@ -14,14 +14,19 @@ declare module 'fastify' {
 
 export const deliveryManPrefix = '/api/v2/delivery-man/';
 
+/** The token of "Authorization: Bearer <token>", or null. */
+export function bearerTokenOf(request: FastifyRequest): string | null {
+  return /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1] ?? null;
+}
+
 /** Every delivery-man path but the sign-in ones needs "Authorization: Bearer <token>". */
 export function registerTokenCheck(app: FastifyInstance, db: Db): void {
   app.decorateRequest('deliveryManId', 0);
   app.addHook('onRequest', async (request, reply) => {
     const route = routeOf(request);
     if (!route.startsWith(deliveryManPrefix) || route.startsWith(`${deliveryManPrefix}auth/`)) return;
-    const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
-    const id = match?.[1] ? deliveryManOfToken(db, match[1]) : null;
+    const token = bearerTokenOf(request);
+    const id = token ? deliveryManOfToken(db, token) : null;
     if (id === null) {
       return sendErrors(reply, 401, [
         { code: 'auth-001', message: message('unauthorized', languageOf(request)) },

@@ -24,3 +24,15 @@ export function deliveryManOfToken(db: Db, token: string): number | null {
     .get(hashOf(token));
   return typeof id === 'number' ? id : null;
 }
+
+/** Ends his sessions: every one, or every one but `keptToken`'s. */
+export function endSessions(db: Db, deliveryManId: number, keptToken?: string): void {
+  if (keptToken === undefined) {
+    db.prepare('DELETE FROM auth_tokens WHERE delivery_man_id = ?').run(deliveryManId);
+  } else {
+    db.prepare('DELETE FROM auth_tokens WHERE delivery_man_id = ? AND token_hash != ?').run(
+      deliveryManId,
+      hashOf(keptToken),
+    );
+  }
+}

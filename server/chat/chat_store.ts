@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { serverTime } from '../db/time';
+import { containsPattern } from '../db/like_pattern';
 import { pageBounds, type Paging } from '../http/paging';
 import type { PartnerJson } from './chat_json';
 import {
@@ -11,11 +12,6 @@ import {
 } from './chat_rows';
 
 const searchAnswerCap = 50;
-
-/** "%", "_" and "\" match themselves in a LIKE pattern. */
-function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 /** The chat store of one database; every value goes in as a bound parameter. */
 export function chatStore(db: Db) {
@@ -92,7 +88,8 @@ export function chatStore(db: Db) {
     },
 
     search(deliveryManId: number, type: PartnerType, text: string): MessageRow[] {
-      return search.all({ deliveryManId, type, pattern: containsPattern(text) }) as MessageRow[];
+      const pattern = containsPattern(text);
+      return pattern === null ? [] : (search.all({ deliveryManId, type, pattern }) as MessageRow[]);
     },
 
     messages(deliveryManId: number, type: PartnerType, id: number, paging: Paging) {

@@ -1,9 +1,12 @@
 import type { Language } from '../http/messages';
 
+/** The marketplace's name, as the app's sign-in page welcomes the delivery man to it. */
+export const shopName = 'Kelmar Delivery';
+
 const terms: Record<Language, string> = {
   en: `<h2>Terms and Conditions</h2>
-<p>These terms govern your work as a delivery partner on the Tessaro marketplace. By signing in to the
-app you agree to them.</p>
+<p>These terms govern your work as a delivery partner on the ${shopName} marketplace. By signing in
+to the app you agree to them.</p>
 <h3>Your duties</h3>
 <ul>
   <li>Collect each parcel from the shop or the hub at the agreed time.</li>
@@ -15,7 +18,7 @@ Withdrawals are paid to the bank account on your profile.</p>
 <p>Questions? Read our <a href="https://example.com/partner-help">partner help pages</a> or write to
 <a href="mailto:partners@example.com">partners@example.com</a>.</p>`,
   ar: `<h2>الشروط والأحكام</h2>
-<p>تنظم هذه الشروط عملك شريكاً في التوصيل على منصة تيسارو. بتسجيل دخولك إلى التطبيق فإنك توافق عليها.</p>
+<p>تنظم هذه الشروط عملك شريكاً في التوصيل على منصة ${shopName}. بتسجيل دخولك إلى التطبيق فإنك توافق عليها.</p>
 <h3>واجباتك</h3>
 <ul>
   <li>استلام كل طرد من المتجر أو المستودع في الموعد المتفق عليه.</li>
@@ -50,8 +53,8 @@ const privacy: Record<Language, string> = {
 };
 
 const about: Record<Language, string> = {
-  en: '<p>Tessaro connects hundreds of shops in Dhaka with their customers, delivered by our own partners.</p>',
-  ar: '<p>تربط تيسارو مئات المتاجر في دكا بعملائها، ويوصل طلباتهم شركاؤنا في التوصيل.</p>',
+  en: `<p>${shopName} connects hundreds of shops in Dhaka with their customers, delivered by our own partners.</p>`,
+  ar: `<p>تربط ${shopName} مئات المتاجر في دكا بعملائها، ويوصل طلباتهم شركاؤنا في التوصيل.</p>`,
 };
 
 export function htmlPages(language: Language) {

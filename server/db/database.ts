@@ -8,6 +8,7 @@ import { walletSchema } from './schema_wallet';
 import { passwordResetSchema } from './schema_password_reset';
 import { reviewsSchema } from './schema_reviews';
 import { emergencyContactsSchema } from './schema_emergency_contacts';
+import { keepWalletInMicros } from './wallet_in_micros';
 
 export type Db = Database.Database;
 
@@ -24,5 +25,6 @@ export function openDatabase(path: string): Db {
   db.exec(passwordResetSchema);
   db.exec(reviewsSchema);
   db.exec(emergencyContactsSchema);
+  keepWalletInMicros(db);
   return db;
 }

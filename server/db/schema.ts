@@ -1,6 +1,7 @@
 /** The stand-in server's tables, created when the store is first opened. */
 export const schema = `
--- Money is kept in cents so that balances add up exactly; time stamps are the platform's UTC texts.
+-- Money is kept in whole numbers so that balances add up exactly: prices in cents, the wallet in
+-- millionths (see money.ts); time stamps are the platform's UTC texts.
 
 CREATE TABLE IF NOT EXISTS delivery_men (
   id INTEGER PRIMARY KEY,
@@ -22,13 +23,13 @@ CREATE TABLE IF NOT EXISTS delivery_men (
   holder_name TEXT,
   fcm_token TEXT,
   fcm_token_updated_at TEXT,
-  total_earn_cents INTEGER NOT NULL DEFAULT 0,
-  current_balance_cents INTEGER NOT NULL DEFAULT 0,
-  withdrawable_balance_cents INTEGER NOT NULL DEFAULT 0,
-  cash_in_hand_cents INTEGER NOT NULL DEFAULT 0,
-  pending_withdraw_cents INTEGER NOT NULL DEFAULT 0,
-  total_withdraw_cents INTEGER NOT NULL DEFAULT 0,
-  total_deposit_cents INTEGER NOT NULL DEFAULT 0,
+  total_earn_micros INTEGER NOT NULL DEFAULT 0,
+  current_balance_micros INTEGER NOT NULL DEFAULT 0,
+  withdrawable_balance_micros INTEGER NOT NULL DEFAULT 0,
+  cash_in_hand_micros INTEGER NOT NULL DEFAULT 0,
+  pending_withdraw_micros INTEGER NOT NULL DEFAULT 0,
+  total_withdraw_micros INTEGER NOT NULL DEFAULT 0,
+  total_deposit_micros INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL,
   UNIQUE (country_code, phone)

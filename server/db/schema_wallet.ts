@@ -3,7 +3,7 @@ export const walletSchema = `
 CREATE TABLE IF NOT EXISTS withdraw_requests (
   id INTEGER PRIMARY KEY,
   delivery_man_id INTEGER NOT NULL REFERENCES delivery_men (id),
-  amount_cents INTEGER NOT NULL,
+  amount_micros INTEGER NOT NULL,
   transaction_note TEXT,
   -- 0 while the platform has not paid it out yet, 1 once it has
   approved INTEGER NOT NULL DEFAULT 0,
@@ -18,7 +18,7 @@ CREATE TABLE IF NOT EXISTS cash_deposits (
   delivery_man_id INTEGER NOT NULL REFERENCES delivery_men (id),
   user_id INTEGER NOT NULL,
   user_type TEXT NOT NULL,
-  credit_cents INTEGER NOT NULL,
+  credit_micros INTEGER NOT NULL,
   transaction_type TEXT NOT NULL,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL

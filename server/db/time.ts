@@ -5,11 +5,6 @@ export function serverTime(date: Date): string {
   return date.toISOString().replace(/Z$/, '000Z');
 }
 
-/** The minutes since the UTC day of `now` began. */
-export function minutesIntoDay(now: Date): number {
-  return (now.getTime() % 86_400_000) / 60_000;
-}
-
 export function daysBefore(now: Date, days: number, minutes = 0): Date {
   return new Date(now.getTime() - days * 86_400_000 - minutes * 60_000);
 }

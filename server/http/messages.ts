@@ -17,6 +17,19 @@ const texts = {
   },
   orderNotFound: { en: 'Order not found.', ar: 'الطلب غير موجود.' },
   orderClosed: { en: 'This order is already closed.', ar: 'هذا الطلب مغلق بالفعل.' },
+  orderPaused: { en: 'This order is paused. Resume it first.', ar: 'هذا الطلب متوقف مؤقتاً. استأنفه أولاً.' },
+  notProcessing: {
+    en: 'Only an order being processed can go out for delivery.',
+    ar: 'لا يخرج للتوصيل إلا طلب قيد المعالجة.',
+  },
+  notOutForDelivery: {
+    en: 'Only an order out for delivery can be delivered.',
+    ar: 'لا يُسلَّم إلا طلب خرج للتوصيل.',
+  },
+  notDelivered: {
+    en: 'Only a delivered order can be marked paid.',
+    ar: 'لا يُسجَّل الدفع إلا لطلب تم تسليمه.',
+  },
   notFound: { en: 'Not found.', ar: 'غير موجود.' },
   serverError: { en: 'Server error.', ar: 'خطأ في الخادم.' },
   tokenUpdated: { en: 'Token updated successfully.', ar: 'تم تحديث الرمز بنجاح.' },
@@ -35,6 +48,10 @@ const texts = {
   codeSent: {
     en: 'If this phone number is registered, a code is on its way to it.',
     ar: 'إذا كان رقم الهاتف مسجلاً فسيصله رمز التحقق.',
+  },
+  tooManyCodes: {
+    en: 'Too many codes were asked for. Try again later.',
+    ar: 'طُلبت رموز كثيرة جداً. حاول مرة أخرى لاحقاً.',
   },
   codeInvalid: { en: 'The code is wrong or has expired.', ar: 'الرمز غير صحيح أو انتهت صلاحيته.' },
   codeVerified: { en: 'Code verified.', ar: 'تم التحقق من الرمز.' },
@@ -70,6 +87,10 @@ const fieldTexts = {
   beforeStart: {
     en: 'The {field} must not lie before the start date.',
     ar: 'يجب ألا يسبق الحقل {field} تاريخ البداية.',
+  },
+  beforeToday: {
+    en: 'The {field} must not lie before today.',
+    ar: 'يجب ألا يسبق الحقل {field} تاريخ اليوم.',
   },
   tooHigh: {
     en: 'The {field} is more than your withdrawable balance.',

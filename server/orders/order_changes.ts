@@ -1,11 +1,13 @@
 import type { Db } from '../db/database';
+import { microsPerCent } from '../db/money';
 import { serverTime } from '../db/time';
 import type { OrderRecord } from './order_rows';
-import { runningStatuses, type OrderStatus } from './order_status';
+import type { OrderStatus } from './order_status';
 
 /**
- * Moves a running order; a delivery pays its charge into his balances in the same transaction.
- * False when the order was no longer running, so a charge is never paid twice.
+ * Moves an order on from the status it was read with; a delivery pays its charge into his
+ * balances in the same transaction. False when the order had moved meanwhile, so a charge is
+ * never paid twice.
  */
 export function changeStatus(db: Db, order: OrderRecord, status: OrderStatus, cause: string | null): boolean {
   const now = serverTime(new Date());
@@ -13,9 +15,9 @@ export function changeStatus(db: Db, order: OrderRecord, status: OrderStatus, ca
     const moved = db
       .prepare(
         `UPDATE orders SET order_status = ?, cause = COALESCE(?, cause), updated_at = ?
-         WHERE id = ? AND order_status IN (SELECT value FROM json_each(?))`,
+         WHERE id = ? AND order_status = ?`,
       )
-      .run(status, cause, now, order.id, JSON.stringify(runningStatuses));
+      .run(status, cause, now, order.id, order.order_status);
     if (moved.changes === 0) return false;
     db.prepare('UPDATE order_lines SET delivery_status = ?, updated_at = ? WHERE order_id = ?').run(
       status,
@@ -24,11 +26,11 @@ export function changeStatus(db: Db, order: OrderRecord, status: OrderStatus, ca
     );
     if (status === 'delivered') {
       db.prepare(
-        `UPDATE delivery_men SET total_earn_cents = total_earn_cents + @charge,
-           current_balance_cents = current_balance_cents + @charge,
-           withdrawable_balance_cents = withdrawable_balance_cents + @charge, updated_at = @now
+        `UPDATE delivery_men SET total_earn_micros = total_earn_micros + @charge,
+           current_balance_micros = current_balance_micros + @charge,
+           withdrawable_balance_micros = withdrawable_balance_micros + @charge, updated_at = @now
          WHERE id = @id`,
-      ).run({ charge: order.deliveryman_charge_cents, now, id: order.delivery_man_id });
+      ).run({ charge: order.deliveryman_charge_cents * microsPerCent, now, id: order.delivery_man_id });
     }
     return true;
   })();

@@ -1,25 +1,33 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { deliveryManPrefix } from '../auth/token_check';
 import type { Db } from '../db/database';
+import type { ShopDays } from '../db/shop_days';
 import { calendarDate } from '../db/time';
 import { Input } from '../http/input';
 import { sendErrors, sendJson, sendMessage } from '../http/json_reply';
-import { languageOf, message, type Language } from '../http/messages';
+import { languageOf, message, type Language, type MessageKey } from '../http/messages';
 import { readHistoryFilter } from './history_filter';
 import { changeStatus, markPaid, setExpectedDelivery, setPause } from './order_changes';
+import { isRunning, paymentRefusal, statusRefusal } from './order_road';
 import type { OrderRecord } from './order_rows';
 import { runningStatuses, statusesSetByDeliveryMan } from './order_status';
 import { findOrders, findOwnOrder, orderLines } from './order_store';
 
-function isRunning(order: OrderRecord): boolean {
-  return (runningStatuses as readonly string[]).includes(order.order_status);
+/** A change the order's status does not allow: 403 with the reason. */
+function refuse(reply: FastifyReply, reason: MessageKey, language: Language): FastifyReply {
+  return sendErrors(reply, 403, [{ code: 'order_status', message: message(reason, language) }]);
 }
 
-function orderClosed(reply: FastifyReply, language: Language): FastifyReply {
-  return sendErrors(reply, 403, [{ code: 'order_status', message: message('orderClosed', language) }]);
+/** The new delivery day: a real day, and none before the shop's today. */
+function readDeliveryDay(input: Input, today: string): string | undefined {
+  const text = input.text('expected_delivery_date');
+  if (text === undefined) return undefined;
+  const day = calendarDate(text);
+  if (day === null) return input.fail('expected_delivery_date', 'invalid');
+  return day < today ? input.fail('expected_delivery_date', 'beforeToday') : day;
 }
 
-export function registerOrderRoutes(app: FastifyInstance, db: Db): void {
+export function registerOrderRoutes(app: FastifyInstance, db: Db, days: ShopDays): void {
   /** Reads the change's fields, finds his order and hands both on; answers 403 or 404 itself. */
   function change<T>(
     path: string,
@@ -47,7 +55,7 @@ export function registerOrderRoutes(app: FastifyInstance, db: Db): void {
         statuses: runningStatuses,
         pausedOnly: false,
         from: null,
-        to: null,
+        before: null,
         search: '',
       }),
     ),
@@ -65,7 +73,7 @@ export function registerOrderRoutes(app: FastifyInstance, db: Db): void {
 
   app.get(`${deliveryManPrefix}all-orders`, async (request, reply) => {
     const input = new Input(request.query, languageOf(request));
-    const filter = readHistoryFilter(input);
+    const filter = readHistoryFilter(input, days);
     if (!filter) return input.reject(reply);
     return sendJson(reply, 200, findOrders(db, request.deliveryManId, filter));
   });
@@ -77,10 +85,13 @@ export function registerOrderRoutes(app: FastifyInstance, db: Db): void {
       const cause = input.optionalText('cause');
       return status === undefined || cause === undefined ? undefined : { status, cause };
     },
-    (order, { status, cause }, language, reply) =>
-      changeStatus(db, order, status, cause)
+    (order, { status, cause }, language, reply) => {
+      const refusal = statusRefusal(order, status);
+      if (refusal) return refuse(reply, refusal, language);
+      return changeStatus(db, order, status, cause)
         ? sendMessage(reply, 200, message('statusUpdated', language))
-        : orderClosed(reply, language),
+        : refuse(reply, 'orderClosed', language);
+    },
   );
 
   change(
@@ -91,7 +102,7 @@ export function registerOrderRoutes(app: FastifyInstance, db: Db): void {
       return isPause === undefined || cause === undefined ? undefined : { isPause, cause };
     },
     (order, { isPause, cause }, language, reply) => {
-      if (!isRunning(order)) return orderClosed(reply, language);
+      if (!isRunning(order)) return refuse(reply, 'orderClosed', language);
       setPause(db, order, isPause, cause);
       return sendMessage(reply, 200, message(isPause === 1 ? 'pauseUpdated' : 'resumeUpdated', language));
     },
@@ -100,16 +111,12 @@ export function registerOrderRoutes(app: FastifyInstance, db: Db): void {
   change(
     'update-expected-delivery',
     (input) => {
-      const text = input.text('expected_delivery_date');
-      const date =
-        text === undefined
-          ? undefined
-          : (calendarDate(text) ?? input.fail('expected_delivery_date', 'invalid'));
+      const date = readDeliveryDay(input, days.dayOf(new Date()));
       const cause = input.optionalText('cause');
       return date === undefined || cause === undefined ? undefined : { date, cause };
     },
     (order, { date, cause }, language, reply) => {
-      if (!isRunning(order)) return orderClosed(reply, language);
+      if (!isRunning(order)) return refuse(reply, 'orderClosed', language);
       setExpectedDelivery(db, order, date, cause);
       return sendMessage(reply, 200, message('expectedDateUpdated', language));
     },
@@ -119,6 +126,8 @@ export function registerOrderRoutes(app: FastifyInstance, db: Db): void {
     'update-payment-status',
     (input) => input.oneOf('payment_status', ['paid'] as const),
     (order, _paid, language, reply) => {
+      const refusal = paymentRefusal(order);
+      if (refusal) return refuse(reply, refusal, language);
       markPaid(db, order);
       return sendMessage(reply, 200, message('paymentUpdated', language));
     },

@@ -1,5 +1,7 @@
 import type { Db } from '../db/database';
+import type { TimeBounds } from '../db/shop_days';
 import { lineJson, orderJson, type OrderRelations } from './order_json';
+import { containsPattern } from '../db/like_pattern';
 import type {
   AddressRecord,
   CustomerRecord,
@@ -9,36 +11,30 @@ import type {
   SellerRecord,
 } from './order_rows';
 
-export interface OrderFilter {
+export interface OrderFilter extends TimeBounds {
   statuses: readonly string[] | null;
   pausedOnly: boolean;
-  /** Calendar dates (YYYY-MM-DD) bounding the day the order was placed, both included. */
-  from: string | null;
-  to: string | null;
   /** Matched literally against the order number and the customer's name. */
   search: string;
-}
-
-/** LIKE treats "%" and "_" as wildcards; escaped, a search matches only what was typed. */
-function likePattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
 // Each condition is fixed text chosen by which filters are set; every value is bound.
 const conditions = {
   statuses: 'o.order_status IN (SELECT value FROM json_each(@statuses))',
   pausedOnly: 'o.is_pause = 1',
-  from: 'substr(o.created_at, 1, 10) >= @from',
-  to: 'substr(o.created_at, 1, 10) <= @to',
+  from: 'o.created_at >= @from',
+  before: 'o.created_at < @before',
   search: `(CAST(o.id AS TEXT) LIKE @search ESCAPE '\\' OR (c.f_name || ' ' || c.l_name) LIKE @search ESCAPE '\\')`,
 };
 
 export function findOrders(db: Db, deliveryManId: number, filter: OrderFilter) {
+  const search = containsPattern(filter.search);
+  if (search === null) return [];
   const where = ['o.delivery_man_id = @deliveryManId'];
   if (filter.statuses) where.push(conditions.statuses);
   if (filter.pausedOnly) where.push(conditions.pausedOnly);
   if (filter.from) where.push(conditions.from);
-  if (filter.to) where.push(conditions.to);
+  if (filter.before) where.push(conditions.before);
   if (filter.search) where.push(conditions.search);
   const rows = db
     .prepare(
@@ -49,8 +45,8 @@ export function findOrders(db: Db, deliveryManId: number, filter: OrderFilter) {
       deliveryManId,
       statuses: JSON.stringify(filter.statuses ?? []),
       from: filter.from,
-      to: filter.to,
-      search: likePattern(filter.search),
+      before: filter.before,
+      search,
     }) as OrderRecord[];
   const relations = loadRelations(db, rows);
   return rows.map((row) => orderJson(row, relations));

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword, spendPasswordCheck } from '../auth/password';
 import { deliveryManPrefix } from '../auth/token_check';
+import { endSessions } from '../auth/tokens';
 import type { Db } from '../db/database';
 import { serverTime } from '../db/time';
 import { Input } from '../http/input';
 import { sendErrors, sendMessage } from '../http/json_reply';
 import { languageOf, message } from '../http/messages';
+import { RequestLimit } from '../http/request_limit';
 import { ResetCodes } from './reset_codes';
 
 /** Where a code would go by SMS; without one (no development tools) nobody learns it. */
@@ -13,11 +15,25 @@ export type CodeOutlet = ((line: string) => void) | null;
 
 const minPasswordLength = 8;
 
-export function registerPasswordResetRoutes(app: FastifyInstance, db: Db, outlet: CodeOutlet): void {
+/** New codes per hour: a code takes 5 tries, so these bound the guesses at one phone and from one client. */
+export interface ResetCodeLimits {
+  perPhone: number;
+  perClient: number;
+}
+export const defaultResetCodeLimits: ResetCodeLimits = { perPhone: 5, perClient: 20 };
+const limitWindowMs = 60 * 60_000;
+
+export function registerPasswordResetRoutes(
+  app: FastifyInstance,
+  db: Db,
+  outlet: CodeOutlet,
+  limits: ResetCodeLimits = defaultResetCodeLimits,
+): void {
   const codes = new ResetCodes(db);
+  const perPhone = new RequestLimit(limits.perPhone, limitWindowMs);
+  const perClient = new RequestLimit(limits.perClient, limitWindowMs);
   const findByPhone = db.prepare('SELECT id FROM delivery_men WHERE country_code = ? AND phone = ?').pluck();
   const setPassword = db.prepare('UPDATE delivery_men SET password_hash = ?, updated_at = ? WHERE id = ?');
-  const endSessions = db.prepare('DELETE FROM auth_tokens WHERE delivery_man_id = ?');
 
   app.post(`${deliveryManPrefix}auth/forgot-password`, async (request, reply) => {
     const language = languageOf(request);
@@ -25,6 +41,15 @@ export function registerPasswordResetRoutes(app: FastifyInstance, db: Db, outlet
     const countryCode = input.text('country_code');
     const phone = input.text('phone');
     if (countryCode === undefined || phone === undefined) return input.reject(reply);
+
+    // Counted before the phone is looked up, so the limit tells nothing of who has an account.
+    const wait = Math.max(perPhone.waitFor(phone.trim()), perClient.waitFor(request.ip));
+    if (wait > 0) {
+      void reply.header('retry-after', String(Math.ceil(wait / 1000)));
+      return sendErrors(reply, 429, [{ code: 'phone', message: message('tooManyCodes', language) }]);
+    }
+    perPhone.count(phone.trim());
+    perClient.count(request.ip);
 
     const dialCode = countryCode.trim().replace(/^\+/, '');
     const id = findByPhone.get(dialCode, phone.trim()) as number | undefined;
@@ -74,7 +99,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, db: Db, outlet
     db.transaction(() => {
       setPassword.run(hashPassword(password), serverTime(new Date()), id);
       // Whoever knew the old password is signed out everywhere.
-      endSessions.run(id);
+      endSessions(db, id);
     })();
     return sendMessage(reply, 200, message('passwordReset', language));
   });

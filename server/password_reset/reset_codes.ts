@@ -2,9 +2,12 @@ import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database';
 import { hashPassword, verifyPassword } from '../auth/password';
 
-/** The app says a code lasts 2 minutes; a verified code allows a reset for 10. */
+/**
+ * The app says a code lasts 2 minutes. A verified code allows a reset for 3, time enough to type the
+ * new password twice: the reset names only the phone, so whoever knows it may send one meanwhile.
+ */
 export const codeLifetimeMs = 2 * 60_000;
-export const verifiedLifetimeMs = 10 * 60_000;
+export const verifiedLifetimeMs = 3 * 60_000;
 /** Four digits give 10,000 codes: a few wrong tries spend the code. */
 export const maxFailedTries = 5;
 

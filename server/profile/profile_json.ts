@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { toAmount, toAmountText } from '../db/money';
+import { microsToAmount, microsToAmountText } from '../db/money';
 
 interface DeliveryManRow {
   id: number;
@@ -14,13 +14,13 @@ interface DeliveryManRow {
   is_online: number;
   created_at: string;
   updated_at: string;
-  withdrawable_balance_cents: number;
-  current_balance_cents: number;
-  cash_in_hand_cents: number;
-  pending_withdraw_cents: number;
-  total_withdraw_cents: number;
-  total_earn_cents: number;
-  total_deposit_cents: number;
+  withdrawable_balance_micros: number;
+  current_balance_micros: number;
+  cash_in_hand_micros: number;
+  pending_withdraw_micros: number;
+  total_withdraw_micros: number;
+  total_earn_micros: number;
+  total_deposit_micros: number;
   country_code: string;
   address: string | null;
   bank_name: string | null;
@@ -61,16 +61,16 @@ export function profileJson(db: Db, deliveryManId: number): Record<string, unkno
     created_at: man.created_at,
     updated_at: man.updated_at,
     // Sent as text on purpose: the app must fall back to parsing it.
-    withdrawable_balance: toAmountText(man.withdrawable_balance_cents),
-    current_balance: toAmount(man.current_balance_cents),
-    cash_in_hand: toAmount(man.cash_in_hand_cents),
-    pending_withdraw: toAmount(man.pending_withdraw_cents),
-    total_withdraw: toAmount(man.total_withdraw_cents),
-    total_earn: toAmount(man.total_earn_cents),
+    withdrawable_balance: microsToAmountText(man.withdrawable_balance_micros),
+    current_balance: microsToAmount(man.current_balance_micros),
+    cash_in_hand: microsToAmount(man.cash_in_hand_micros),
+    pending_withdraw: microsToAmount(man.pending_withdraw_micros),
+    total_withdraw: microsToAmount(man.total_withdraw_micros),
+    total_earn: microsToAmount(man.total_earn_micros),
     completed_delivery: counts.completed,
     total_delivery: counts.total,
     pending_delivery: counts.pending,
-    total_deposit: toAmount(man.total_deposit_cents),
+    total_deposit: microsToAmount(man.total_deposit_micros),
     country_code: man.country_code,
     address: man.address,
     bank_name: man.bank_name,

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/password';
-import { deliveryManPrefix } from '../auth/token_check';
+import { bearerTokenOf, deliveryManPrefix } from '../auth/token_check';
+import { endSessions } from '../auth/tokens';
 import type { Db } from '../db/database';
 import { serverTime } from '../db/time';
 import { sendErrors, sendMessage, type ErrorEntry } from '../http/json_reply';
@@ -112,7 +113,12 @@ export function registerUpdateInfoRoute(app: FastifyInstance, db: Db): void {
       const id = request.deliveryManId;
       db.transaction(() => {
         setFields.run(update.fName, update.lName, update.address, serverTime(new Date()), id);
-        if (update.password !== null) setPassword.run(hashPassword(update.password), id);
+        if (update.password !== null) {
+          setPassword.run(hashPassword(update.password), id);
+          // His other sessions end, as after a reset; this one stays, since the app goes on with its
+          // token (the profile reload right after the answer).
+          endSessions(db, id, bearerTokenOf(request) ?? '');
+        }
         if (update.photo) {
           const type = pictureType(update.photo);
           if (!type) return;

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/password';
 import type { Db } from '../db/database';
-import { daysBefore, minutesIntoDay, serverTime } from '../db/time';
+import { machineTimeZone, ShopDays } from '../db/shop_days';
+import { microsPerCent } from '../db/money';
+import { daysBefore, serverTime } from '../db/time';
 import type { OrderStatus } from '../orders/order_status';
 import { loadCatalog } from './catalog';
 import { seedChat } from './chat';
@@ -81,7 +83,13 @@ export function isSeeded(db: Db): boolean {
  * Fills a fresh store in one transaction. Only the first delivery man has a known password, unless
  * a test gives the colleague one to sign in with.
  */
-export function seed(db: Db, seedPassword: string, now = new Date(), colleaguePassword?: string): void {
+export function seed(
+  db: Db,
+  seedPassword: string,
+  now = new Date(),
+  colleaguePassword?: string,
+  days = new ShopDays(machineTimeZone()),
+): void {
   db.transaction(() => {
     const created = serverTime(daysBefore(now, 400));
     const deliveryManIds = insertDeliveryMen(db, seedPassword, created, colleaguePassword);
@@ -93,7 +101,7 @@ export function seed(db: Db, seedPassword: string, now = new Date(), colleaguePa
     const catalog = loadCatalog(db);
     // An order of n days ago stays on that day when the store is filled just after midnight: the
     // minutes before the hour are shrunk alike, so the orders keep their order.
-    const shrink = Math.min(1, minutesIntoDay(now) / 600);
+    const shrink = Math.min(1, days.minutesIntoDay(now) / 600);
     const orderAt = (plan: PlannedOrder) => daysBefore(now, plan.daysAgo, random.int(20, 600) * shrink);
     const [ownId, colleagueId] = deliveryManIds as [number, number];
     const own = ownPlan.map((plan, i) =>
@@ -284,22 +292,22 @@ function setBalances(db: Db, deliveryManId: number): void {
       .prepare(sql)
       .pluck()
       .get(deliveryManId, ...values) as number;
-  const deliveredCents = sum(
+  const delivered = sum(
     "SELECT COALESCE(SUM(deliveryman_charge_cents), 0) FROM orders WHERE delivery_man_id = ? AND order_status = 'delivered'",
   );
   const withdrawn = (approved: number) =>
     sum(
-      'SELECT COALESCE(SUM(amount_cents), 0) FROM withdraw_requests WHERE delivery_man_id = ? AND approved = ?',
+      'SELECT COALESCE(SUM(amount_micros), 0) FROM withdraw_requests WHERE delivery_man_id = ? AND approved = ?',
       approved,
     );
-  const totalEarn = deliveredCents + 18_625;
+  const totalEarn = (delivered + 18_625) * microsPerCent;
   const totalWithdraw = withdrawn(1);
   const pendingWithdraw = withdrawn(0);
   db.prepare(
     `
-    UPDATE delivery_men SET total_earn_cents = @totalEarn, current_balance_cents = @current,
-      withdrawable_balance_cents = @withdrawable, pending_withdraw_cents = @pendingWithdraw,
-      total_withdraw_cents = @totalWithdraw, cash_in_hand_cents = @cashInHand, total_deposit_cents = @totalDeposit
+    UPDATE delivery_men SET total_earn_micros = @totalEarn, current_balance_micros = @current,
+      withdrawable_balance_micros = @withdrawable, pending_withdraw_micros = @pendingWithdraw,
+      total_withdraw_micros = @totalWithdraw, cash_in_hand_micros = @cashInHand, total_deposit_micros = @totalDeposit
     WHERE id = @id`,
   ).run({
     id: deliveryManId,
@@ -308,7 +316,7 @@ function setBalances(db: Db, deliveryManId: number): void {
     withdrawable: totalEarn - totalWithdraw - pendingWithdraw,
     pendingWithdraw,
     totalWithdraw,
-    cashInHand: 6_435,
-    totalDeposit: sum('SELECT COALESCE(SUM(credit_cents), 0) FROM cash_deposits WHERE delivery_man_id = ?'),
+    cashInHand: 6_435 * microsPerCent,
+    totalDeposit: sum('SELECT COALESCE(SUM(credit_micros), 0) FROM cash_deposits WHERE delivery_man_id = ?'),
   });
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { microsPerCent } from '../db/money';
 import { daysBefore, serverTime } from '../db/time';
 
 /** Paid-out and pending withdrawals, and deposits of collected cash handed to the administration. */
@@ -16,21 +17,26 @@ const adminUserId = 1;
 
 export function seedWallet(db: Db, deliveryManId: number, now: Date): void {
   const insertWithdrawal = db.prepare(
-    `INSERT INTO withdraw_requests (delivery_man_id, amount_cents, transaction_note, approved, created_at, updated_at)
-     VALUES (@deliveryManId, @cents, @note, @approved, @at, @at)`,
+    `INSERT INTO withdraw_requests (delivery_man_id, amount_micros, transaction_note, approved, created_at, updated_at)
+     VALUES (@deliveryManId, @micros, @note, @approved, @at, @at)`,
   );
-  for (const plan of withdrawalPlan) {
-    insertWithdrawal.run({ deliveryManId, ...plan, at: serverTime(daysBefore(now, plan.daysAgo, 95)) });
+  for (const { cents, ...plan } of withdrawalPlan) {
+    insertWithdrawal.run({
+      deliveryManId,
+      ...plan,
+      micros: cents * microsPerCent,
+      at: serverTime(daysBefore(now, plan.daysAgo, 95)),
+    });
   }
   const insertDeposit = db.prepare(
-    `INSERT INTO cash_deposits (delivery_man_id, user_id, user_type, credit_cents, transaction_type, created_at, updated_at)
-     VALUES (@deliveryManId, @userId, 'admin', @cents, 'cash_in_hand', @at, @at)`,
+    `INSERT INTO cash_deposits (delivery_man_id, user_id, user_type, credit_micros, transaction_type, created_at, updated_at)
+     VALUES (@deliveryManId, @userId, 'admin', @micros, 'cash_in_hand', @at, @at)`,
   );
   for (const plan of depositPlan) {
     insertDeposit.run({
       deliveryManId,
       userId: adminUserId,
-      cents: plan.cents,
+      micros: plan.cents * microsPerCent,
       at: serverTime(daysBefore(now, plan.daysAgo, 300)),
     });
   }

@@ -1,16 +1,22 @@
-/** The earning filters of the app and the first calendar day (UTC) each one covers. */
+import type { ShopDays } from '../db/shop_days';
+
+/** The earning filters of the app. */
 export const earningTypes = ['', 'TodayEarn', 'ThisWeekEarn', 'ThisMonthEarn'] as const;
 export type EarningType = (typeof earningTypes)[number];
 
-/** The first day of the period (YYYY-MM-DD), or null for all earnings; weeks start on Monday. */
-export function periodStart(type: EarningType, now: Date): string | null {
-  const day = (date: Date) => date.toISOString().slice(0, 10);
-  if (type === 'TodayEarn') return day(now);
+/**
+ * The first day (YYYY-MM-DD) of the period in the shop's calendar, or null for all earnings;
+ * weeks start on Monday.
+ */
+export function periodStart(type: EarningType, now: Date, days: ShopDays): string | null {
+  const today = days.dayOf(now);
+  if (type === 'TodayEarn') return today;
   if (type === 'ThisWeekEarn') {
-    const sinceMonday = (now.getUTCDay() + 6) % 7;
-    return day(new Date(now.getTime() - sinceMonday * 86_400_000));
+    const midnight = Date.parse(`${today}T00:00:00Z`);
+    const sinceMonday = (new Date(midnight).getUTCDay() + 6) % 7;
+    return new Date(midnight - sinceMonday * 86_400_000).toISOString().slice(0, 10);
   }
-  if (type === 'ThisMonthEarn') return `${day(now).slice(0, 7)}-01`;
+  if (type === 'ThisMonthEarn') return `${today.slice(0, 7)}-01`;
   return null;
 }
 

@@ -1,10 +1,10 @@
-import { toAmount } from '../db/money';
+import { microsToAmount } from '../db/money';
 import { orderJson, type OrderRelations } from '../orders/order_json';
 import type { OrderRecord } from '../orders/order_rows';
 
 export interface WithdrawRecord {
   id: number;
-  amount_cents: number;
+  amount_micros: number;
   transaction_note: string | null;
   created_at: string;
   updated_at: string;
@@ -15,7 +15,7 @@ export interface DepositRecord {
   delivery_man_id: number;
   user_id: number;
   user_type: string;
-  credit_cents: number;
+  credit_micros: number;
   transaction_type: string;
   created_at: string;
   updated_at: string;
@@ -51,7 +51,7 @@ export function earnedOrderJson(o: OrderRecord, relations: OrderRelations) {
 export function withdrawJson(w: WithdrawRecord) {
   return {
     id: w.id,
-    amount: toAmount(w.amount_cents),
+    amount: microsToAmount(w.amount_micros),
     transaction_note: w.transaction_note,
     created_at: w.created_at,
     updated_at: w.updated_at,
@@ -64,7 +64,7 @@ export function depositJson(d: DepositRecord) {
     delivery_man_id: d.delivery_man_id,
     user_id: d.user_id,
     user_type: d.user_type,
-    credit: toAmount(d.credit_cents),
+    credit: microsToAmount(d.credit_micros),
     transaction_type: d.transaction_type,
     created_at: d.created_at,
     updated_at: d.updated_at,

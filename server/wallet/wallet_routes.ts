@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deliveryManPrefix } from '../auth/token_check';
 import type { Db } from '../db/database';
+import { parseMicros } from '../db/money';
+import type { ShopDays } from '../db/shop_days';
 import { readDateRange, type DateRange } from '../http/date_range';
 import { Input } from '../http/input';
 import { sendErrors, sendJson, sendMessage } from '../http/json_reply';
@@ -9,11 +11,9 @@ import { pageJson, readPaging, type Paging } from '../http/paging';
 import { earningTypes, laterStart, periodStart } from './earning_period';
 import { deposits, earnedOrders, requestWithdrawal, withdrawals } from './wallet_store';
 
-/** A plain decimal sum of money; more than two decimals are rounded to the cent. */
-const moneyText = /^\d{1,12}(\.\d+)?$/;
 const maxNoteLength = 500;
 
-export function registerWalletRoutes(app: FastifyInstance, db: Db): void {
+export function registerWalletRoutes(app: FastifyInstance, db: Db, days: ShopDays): void {
   /** A paged list with a date range and a "type"; answers 403 itself for a bad query. */
   function list<T extends string>(
     path: string,
@@ -43,7 +43,7 @@ export function registerWalletRoutes(app: FastifyInstance, db: Db): void {
     earnedOrders(
       db,
       request.deliveryManId,
-      { from: laterStart(range.from, periodStart(type, new Date())), to: range.to },
+      days.bounds({ from: laterStart(range.from, periodStart(type, new Date(), days)), to: range.to }),
       paging,
     ),
   );
@@ -57,13 +57,13 @@ export function registerWalletRoutes(app: FastifyInstance, db: Db): void {
         db,
         request.deliveryManId,
         type === '' ? null : type === 'withdrawn' ? 1 : 0,
-        range,
+        days.bounds(range),
         paging,
       ),
   );
 
   list('collected_cash_history', 'deposit', [''] as const, (request, _type, range, paging) =>
-    deposits(db, request.deliveryManId, range, paging),
+    deposits(db, request.deliveryManId, days.bounds(range), paging),
   );
 
   app.post(`${deliveryManPrefix}withdraw-request`, async (request, reply) => {
@@ -71,11 +71,12 @@ export function registerWalletRoutes(app: FastifyInstance, db: Db): void {
     const input = new Input(request.body, language);
     const amount = input.text('amount');
     const note = input.optionalText('note');
-    const cents = amount !== undefined && moneyText.test(amount) ? Math.round(Number(amount) * 100) : 0;
-    if (amount !== undefined && cents <= 0) input.fail('amount', 'invalid');
+    // Kept to the digit: the app sends a sum converted from the currency it shows.
+    const micros = amount === undefined ? 0 : (parseMicros(amount) ?? 0);
+    if (amount !== undefined && micros <= 0) input.fail('amount', 'invalid');
     if (note && note.length > maxNoteLength) input.fail('note', 'invalid');
     if (input.errors.length > 0 || note === undefined) return input.reject(reply);
-    if (!requestWithdrawal(db, request.deliveryManId, cents, note || null)) {
+    if (!requestWithdrawal(db, request.deliveryManId, micros, note || null)) {
       return sendErrors(reply, 403, [
         { code: 'amount', message: fieldMessage('tooHigh', 'amount', language) },
       ]);

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
+import type { TimeBounds } from '../db/shop_days';
 import { serverTime } from '../db/time';
-import type { DateRange } from '../http/date_range';
 import { pageBounds, type Paging } from '../http/paging';
 import { loadRelations } from '../orders/order_store';
 import type { OrderRecord } from '../orders/order_rows';
@@ -17,12 +17,9 @@ export interface ListPage<T> {
   entries: T[];
 }
 
-// The day filters are fixed text, each used only when its side of the range is set; values are bound.
-function dayConditions(column: string, range: DateRange): string[] {
-  return [
-    ...(range.from ? [`substr(${column}, 1, 10) >= @from`] : []),
-    ...(range.to ? [`substr(${column}, 1, 10) <= @to`] : []),
-  ];
+// The time filters are fixed text, each used only when its side is set; values are bound.
+function timeConditions(column: string, bounds: TimeBounds): string[] {
+  return [...(bounds.from ? [`${column} >= @from`] : []), ...(bounds.before ? [`${column} < @before`] : [])];
 }
 
 function readPage<T>(
@@ -46,13 +43,13 @@ function readPage<T>(
 }
 
 /** His delivered orders, by the day they were last changed (the day the charge was earned). */
-export function earnedOrders(db: Db, deliveryManId: number, range: DateRange, paging: Paging) {
+export function earnedOrders(db: Db, deliveryManId: number, bounds: TimeBounds, paging: Paging) {
   const where = [
     'delivery_man_id = @deliveryManId',
     "order_status = 'delivered'",
-    ...dayConditions('updated_at', range),
+    ...timeConditions('updated_at', bounds),
   ];
-  const page = readPage<OrderRecord>(db, 'orders', where, { deliveryManId, ...range }, paging);
+  const page = readPage<OrderRecord>(db, 'orders', where, { deliveryManId, ...bounds }, paging);
   const relations = loadRelations(db, page.entries);
   return { totalSize: page.totalSize, entries: page.entries.map((o) => earnedOrderJson(o, relations)) };
 }
@@ -62,27 +59,27 @@ export function withdrawals(
   db: Db,
   deliveryManId: number,
   approved: 0 | 1 | null,
-  range: DateRange,
+  bounds: TimeBounds,
   paging: Paging,
 ) {
   const where = [
     'delivery_man_id = @deliveryManId',
     ...(approved === null ? [] : ['approved = @approved']),
-    ...dayConditions('created_at', range),
+    ...timeConditions('created_at', bounds),
   ];
   const page = readPage<WithdrawRecord>(
     db,
     'withdraw_requests',
     where,
-    { deliveryManId, approved, ...range },
+    { deliveryManId, approved, ...bounds },
     paging,
   );
   return { totalSize: page.totalSize, entries: page.entries.map(withdrawJson) };
 }
 
-export function deposits(db: Db, deliveryManId: number, range: DateRange, paging: Paging) {
-  const where = ['delivery_man_id = @deliveryManId', ...dayConditions('created_at', range)];
-  const page = readPage<DepositRecord>(db, 'cash_deposits', where, { deliveryManId, ...range }, paging);
+export function deposits(db: Db, deliveryManId: number, bounds: TimeBounds, paging: Paging) {
+  const where = ['delivery_man_id = @deliveryManId', ...timeConditions('created_at', bounds)];
+  const page = readPage<DepositRecord>(db, 'cash_deposits', where, { deliveryManId, ...bounds }, paging);
   return { totalSize: page.totalSize, entries: page.entries.map(depositJson) };
 }
 
@@ -93,23 +90,23 @@ export function deposits(db: Db, deliveryManId: number, range: DateRange, paging
 export function requestWithdrawal(
   db: Db,
   deliveryManId: number,
-  cents: number,
+  micros: number,
   note: string | null,
 ): boolean {
   const now = serverTime(new Date());
   return db.transaction(() => {
     const moved = db
       .prepare(
-        `UPDATE delivery_men SET withdrawable_balance_cents = withdrawable_balance_cents - @cents,
-           pending_withdraw_cents = pending_withdraw_cents + @cents, updated_at = @now
-         WHERE id = @deliveryManId AND withdrawable_balance_cents >= @cents`,
+        `UPDATE delivery_men SET withdrawable_balance_micros = withdrawable_balance_micros - @micros,
+           pending_withdraw_micros = pending_withdraw_micros + @micros, updated_at = @now
+         WHERE id = @deliveryManId AND withdrawable_balance_micros >= @micros`,
       )
-      .run({ cents, now, deliveryManId });
+      .run({ micros, now, deliveryManId });
     if (moved.changes === 0) return false;
     db.prepare(
-      `INSERT INTO withdraw_requests (delivery_man_id, amount_cents, transaction_note, approved, created_at, updated_at)
+      `INSERT INTO withdraw_requests (delivery_man_id, amount_micros, transaction_note, approved, created_at, updated_at)
        VALUES (?, ?, ?, 0, ?, ?)`,
-    ).run(deliveryManId, cents, note, now, now);
+    ).run(deliveryManId, micros, note, now, now);
     return true;
   })();
 }

@@ -1,7 +1,8 @@
 import { Controller } from '../core/controller';
 import { debugLog } from '../core/log';
-import { signOutStep } from '../core/sign_out';
-import { NO_CONNECTION_TEXT } from '../data/api/api_response';
+import { signOutStep, type SignOutMember } from '../core/sign_out';
+import { ApiChecker } from '../data/api/api_checker';
+import { ApiResponse, NO_CONNECTION_TEXT } from '../data/api/api_response';
 import { isObject } from '../data/model/json_reader';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
@@ -12,7 +13,7 @@ import { tr } from '../core/translate';
 import type { UserInfoModel } from '../data/model/response/userinfo_model';
 import { ProfileController } from './profile_controller';
 
-export class AuthController extends Controller {
+export class AuthController extends Controller implements SignOutMember {
   isLoading = false;
   /** Unchecked at every start, whatever is remembered. */
   isActiveRememberMe = false;
@@ -61,9 +62,15 @@ export class AuthController extends Controller {
   /** Sign-out: the token goes, and so does everything loaded for the delivery man. */
   async clearSharedData(): Promise<boolean> {
     signOutStep.run();
-    this.pickedFile = null;
-    this.update();
     return this.authRepo.clearSharedData();
+  }
+
+  /** Sign-out, or a refused token: the photo he picked and did not save goes with him. */
+  clearOnSignOut(): void {
+    if (this.pickedFile) URL.revokeObjectURL(this.pickedFile.url);
+    this.pickedFile = null;
+    this.isLoading = false;
+    this.update();
   }
 
   /** Started without waiting; a store that fails leaves nothing remembered. */
@@ -115,14 +122,18 @@ export class AuthController extends Controller {
   }
 
   /**
-   * Sends the typed profile with the picked photo. A success reloads the profile, which alone
-   * changes the one in memory, and forgets the photo and the typed passwords.
+   * Sends the typed profile with the picked photo. Only an answer that reads as a success is one: it
+   * reloads the profile, which alone changes the one in memory, and forgets the photo and the typed
+   * passwords; anything else keeps them. A refused token signs him out as every other 401 does.
+   * While a save is on its way, another sends nothing and gives a failure without a message.
    */
   async updateUserInfo(
     userInfo: UserInfoModel,
     password: string,
     confirmPassword: string,
   ): Promise<ResponseModel> {
+    if (this.isLoading) return new ResponseModel(false, '');
+    const sameSession = signOutStep.begin();
     this.isLoading = true;
     this.update();
     let result: ResponseModel;
@@ -134,19 +145,28 @@ export class AuthController extends Controller {
         this.pickedFile,
         this.getUserToken(),
       );
-      if (answer === null) {
+      if (!sameSession()) {
+        result = new ResponseModel(false, '');
+      } else if (answer === null) {
         result = new ResponseModel(false, NO_CONNECTION_TEXT);
-      } else if (answer.statusCode === 200) {
-        const profile = find(ProfileController);
-        void profile.getProfile();
-        this.pickedFile = null;
-        profile.passwordController.clear();
-        profile.confirmPasswordController.clear();
-        const message = messageOf(answer.bodyText);
-        if (message !== '') showCustomSnackBar(message, { isError: false });
-        result = new ResponseModel(true, message);
-      } else {
+      } else if (answer.statusCode === 401) {
+        ApiChecker.checkApi(new ApiResponse(answer.statusCode, answer.reasonPhrase, {}));
+        result = new ResponseModel(false, '');
+      } else if (answer.statusCode !== 200) {
         result = new ResponseModel(false, `${answer.statusCode} ${answer.reasonPhrase}`);
+      } else {
+        const message = messageOf(answer.bodyText);
+        if (message === null) {
+          result = new ResponseModel(false, tr('profile_save_not_confirmed'));
+        } else {
+          const profile = find(ProfileController);
+          void profile.getProfile();
+          this.pickedFile = null;
+          profile.passwordController.clear();
+          profile.confirmPasswordController.clear();
+          if (message !== '') showCustomSnackBar(message, { isError: false });
+          result = new ResponseModel(true, message);
+        }
       }
     } catch {
       result = new ResponseModel(false, NO_CONNECTION_TEXT);
@@ -158,12 +178,12 @@ export class AuthController extends Controller {
   }
 }
 
-/** The "message" of a JSON answer; the empty text for any other answer. */
-function messageOf(bodyText: string): string {
+/** The text under "message" of a JSON answer; none for an answer that is no such object. */
+function messageOf(bodyText: string): string | null {
   try {
     const body: unknown = JSON.parse(bodyText);
-    return isObject(body) && typeof body.message === 'string' ? body.message : '';
+    return isObject(body) && typeof body.message === 'string' ? body.message : null;
   } catch {
-    return '';
+    return null;
   }
 }

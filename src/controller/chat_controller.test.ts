@@ -190,6 +190,38 @@ describe('the messages', () => {
   });
 });
 
+describe('leaving a chat', () => {
+  it('drops its late answer and reloads nothing after a send that was on its way', async () => {
+    const late = heldReply(messagePage(['late']));
+    const slowSend = heldReply(json(200, { message: 'Message sent.' }));
+    server.on(`${BASE}/get-message/admin/0`, late.reply);
+    server.on(`${BASE}/send-message/admin`, slowSend.reply);
+    const leave = chat().openChat(0);
+    const sending = chat().sendMessage('bye', 0);
+    await Promise.all([late.asked, slowSend.asked]);
+    leave();
+    late.release();
+    slowSend.release();
+    await sending;
+    await waitFor(() => expect(chat().isLoading).toBe(false));
+    expect(chat().messageModel).toBeNull();
+    expect(paths().filter((p) => p.includes('get-message'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['another chat', 4, `${BASE}/get-message/seller/4`],
+    ['the same chat again', 0, `${BASE}/get-message/admin/0`],
+  ])('leaves alone %s opened before it had gone', async (_case, next, path) => {
+    server.on(path, messagePage(['the newer page']));
+    const leave = chat().openChat(0);
+    chat().openChat(next);
+    leave();
+    await waitFor(() =>
+      expect(chat().messageModel?.message?.map((m) => m.message)).toEqual(['the newer page']),
+    );
+  });
+});
+
 describe('sending', () => {
   const sent = () => server.received.filter((r) => r.method === 'POST');
 

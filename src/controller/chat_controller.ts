@@ -1,5 +1,6 @@
 import { Controller } from '../core/controller';
 import { LatestRequest } from '../core/latest_request';
+import { appendPage } from '../core/paged_rows';
 import { signOutStep, type SignOutMember } from '../core/sign_out';
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
@@ -29,6 +30,8 @@ function isPartnerId(id: number): boolean {
   return Number.isSafeInteger(id) && id >= 0;
 }
 
+const byId = (row: { readonly id?: number }) => row.id;
+
 export class ChatController extends Controller implements SignOutMember {
   userTypeIndex = 0;
   conversationModel: ChatModel | null = null;
@@ -43,6 +46,8 @@ export class ChatController extends Controller implements SignOutMember {
   private readonly messageLoads = new LatestRequest();
   /** Whose messages `messageModel` holds: type and id. */
   private messagePartner: string | null = null;
+  /** Counts the chat pages opened, so a page that leaves late takes nothing of a newer one. */
+  private openings = 0;
 
   constructor(readonly chatRepo: ChatRepo) {
     super();
@@ -55,7 +60,8 @@ export class ChatController extends Controller implements SignOutMember {
   }
 
   async getConversationList(offset: number): Promise<void> {
-    const isLatest = this.conversationLoads.begin();
+    const furtherPage = offset > 1;
+    const isLatest = furtherPage ? this.conversationLoads.beginPage() : this.conversationLoads.begin();
     this.conversationList = [];
     const done = this.startLoad();
     const response = await this.chatRepo.getConversationList(offset, partnerType(this.userTypeIndex));
@@ -65,18 +71,16 @@ export class ChatController extends Controller implements SignOutMember {
         (body) => ChatModel.fromJson(asObject(body)),
         'conversations_could_not_be_read',
       );
-      const previous = this.conversationModel;
-      if (page && offset > 1 && previous) {
+      if (page) {
+        const previous = furtherPage ? this.conversationModel : null;
         this.conversationModel = new ChatModel({
-          ...previous,
+          ...(previous ?? page),
           totalSize: page.totalSize,
           offset: page.offset,
-          chat: [...(previous.chat ?? []), ...(page.chat ?? [])],
+          chat: appendPage([...(previous?.chat ?? [])], page.chat ?? [], byId),
         });
-      } else if (page) {
-        this.conversationModel = page;
+        this.conversationList = this.conversationModel.chat ?? [];
       }
-      if (page) this.conversationList = this.conversationModel?.chat ?? [];
     }
     done();
     this.update();
@@ -91,7 +95,7 @@ export class ChatController extends Controller implements SignOutMember {
     if (isLatest()) {
       const found = readAnswer(
         response,
-        (body) => readList(body, Chat.fromJson),
+        (body) => appendPage([], readList(body, Chat.fromJson), byId),
         'conversations_could_not_be_read',
       );
       if (found) {
@@ -113,7 +117,8 @@ export class ChatController extends Controller implements SignOutMember {
       this.messageModel = null;
       this.messageLoads.cancelAll();
     }
-    const isLatest = this.messageLoads.begin();
+    const furtherPage = offset > 1;
+    const isLatest = furtherPage ? this.messageLoads.beginPage() : this.messageLoads.begin();
     const done = this.startLoad();
     const response = await this.chatRepo.getMessagesList(offset, type, id);
     if (isLatest()) {
@@ -122,24 +127,37 @@ export class ChatController extends Controller implements SignOutMember {
         (body) => MessageModel.fromJson(asObject(body)),
         'messages_could_not_be_read',
       );
-      const previous = this.messageModel;
-      if (page && offset > 1 && previous) {
+      if (page) {
+        const previous = furtherPage ? this.messageModel : null;
         // The chat's messages are one list that only this holder grows, at its end: a page joins
         // it without copying the thousands before it.
-        const messages = previous.message ?? [];
-        for (const message of page.message ?? []) messages.push(message);
         this.messageModel = new MessageModel({
-          ...previous,
+          ...(previous ?? page),
           totalSize: page.totalSize,
           offset: page.offset,
-          message: messages,
+          message: appendPage(previous?.message ?? [], page.message ?? [], byId),
         });
-      } else if (page) {
-        this.messageModel = page;
       }
     }
     done();
     this.update();
+  }
+
+  /**
+   * A chat page opens: its first page loads. The step it returns is the page's leaving: unless
+   * another chat opened since, its late answers are dropped, no reload follows a send that was on
+   * its way, and its messages are forgotten.
+   */
+  openChat(id: number): () => void {
+    const opening = ++this.openings;
+    void this.getMessages(1, id);
+    return () => {
+      if (opening !== this.openings) return;
+      this.messagePartner = null;
+      this.messageModel = null;
+      this.messageLoads.cancelAll();
+      this.update();
+    };
   }
 
   async sendMessage(text: string, id: number): Promise<ApiResponse> {

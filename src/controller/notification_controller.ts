@@ -1,5 +1,6 @@
 import { Controller } from '../core/controller';
 import { LatestRequest } from '../core/latest_request';
+import { appendPage } from '../core/paged_rows';
 import type { SignOutMember } from '../core/sign_out';
 import { readAnswer } from '../data/api/read_answer';
 import { asObject } from '../data/model/json_reader';
@@ -31,7 +32,7 @@ export class NotificationController extends Controller implements SignOutMember 
     );
     if (model) {
       this.notificationModel = model;
-      this.notificationList = [...(model.notifications ?? [])];
+      this.notificationList = appendPage([], model.notifications ?? [], (row) => row.id);
     }
     this.isLoading = false;
     this.update();

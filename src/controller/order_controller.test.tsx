@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { find } from '../core/locator';
 import { navigation } from '../core/navigation';
+import { signOutStep } from '../core/sign_out';
 import { snackbars } from '../core/snackbars';
 import { tr } from '../core/translate';
 import { orderJson, profileJson } from '../test/fixtures';
 import { ApiClient } from '../data/api/api_client';
+import { OrderModel } from '../data/model/response/order_model';
 import { heldReplies, json, serveDuringTests } from '../test/http_server';
 import { buildWorld } from '../test/world';
 import { filterDate, OrderController, rescheduleRange } from './order_controller';
@@ -295,5 +297,148 @@ describe('dates and positions', () => {
   ])('keeps the tracked position %f, %f as %s, %s', (latitude, longitude, lat, lng) => {
     orders().setSelectedOrderLatLng({ latitude, longitude });
     expect([orders().selectedOrderLat, orders().selectedOrderLng]).toEqual([lat, lng]);
+  });
+});
+
+describe('an order changed in the app', () => {
+  const CHANGES: [string, string, () => Promise<unknown>, Record<string, unknown>][] = [
+    ['a pause', 'order-update-is-pause', () => orders().pauseAndResumeOrder('late', 1, 5), { isPause: '1' }],
+    [
+      'a cancel',
+      'update-order-status',
+      () => orders().cancelOrderStatus('late', 5),
+      { orderStatus: 'canceled' },
+    ],
+    [
+      'a reschedule',
+      'update-expected-delivery',
+      () => orders().rescheduleOrderStatus('late', '2027-01-5', 5),
+      { expectedDeliveryDate: '2027-01-5' },
+    ],
+    [
+      'a delivery',
+      'update-order-status',
+      () => orders().updateOrderStatus(5, 'delivered'),
+      { orderStatus: 'delivered' },
+    ],
+    ['a payment', 'update-payment-status', () => orders().updatePaymentStatus(5), { paymentStatus: 'paid' }],
+  ];
+  const state = (order: OrderModel | undefined) => ({
+    orderStatus: order?.orderStatus,
+    isPause: order?.isPause,
+    paymentStatus: order?.paymentStatus,
+    expectedDeliveryDate: order?.expectedDeliveryDate,
+  });
+  const record = (overrides: Record<string, unknown> = {}) =>
+    orderJson(5, { order_status: 'out_for_delivery', is_pause: '0', ...overrides });
+  const asOpened = record({ is_pause: '1' });
+
+  beforeEach(async () => {
+    navigation.replaceAll('order_details', <p />);
+    server.on(`${BASE}/info`, json(200, profileJson()));
+    server.on(`${BASE}/current-orders`, json(200, [record()]));
+    server.on(`${BASE}/all-orders`, json(200, [orderJson(4), record()]));
+    await orders().getCurrentOrders();
+    await orders().getAllOrderHistory('', '', '', '', 0);
+    // Later reloads answer nothing new: what shows comes from the change.
+    server.on(`${BASE}/current-orders`, json(200, []));
+  });
+
+  it.each(CHANGES)(
+    'shows %s on every record of it, read before or after',
+    async (_name, path, change, moved) => {
+      const opened = OrderModel.fromJson(record() as never);
+      server.on(`${BASE}/${path}`, json(200, { message: 'done' }));
+      await change();
+      const expected = { ...state(opened), ...moved };
+      expect(state(orders().latestOrder(opened))).toEqual(expected);
+      expect(state(orders().allOrderHistory[1])).toEqual(expected);
+      expect(orders().allOrderHistory[0]?.orderStatus).toBe('processing');
+      expect(orders().latestOrder(opened)).toBe(orders().latestOrder(opened));
+    },
+  );
+
+  it('keeps a refused change from every record', async () => {
+    const opened = OrderModel.fromJson(record() as never);
+    server.on(`${BASE}/order-update-is-pause`, json(403, { message: 'closed' }));
+    await orders().pauseAndResumeOrder('late', 1, 5);
+    expect([orders().latestOrder(opened), orders().allOrderHistory[1]?.isPause]).toEqual([opened, '0']);
+  });
+
+  it("takes the server's word from a load asked after the change, not from one asked before", async () => {
+    const opened = OrderModel.fromJson(record() as never);
+    const before = heldReplies(json(200, [record()]));
+    server.on(`${BASE}/all-orders`, before.reply);
+    const stale = orders().getAllOrderHistory('', '', '', '', 0);
+    await before.arrived(1);
+    server.on(`${BASE}/update-expected-delivery`, json(200, { message: 'done' }));
+    await orders().rescheduleOrderStatus('late', '2027-01-5', 5);
+    before.releaseAll();
+    await stale;
+    expect(orders().latestOrder(opened).expectedDeliveryDate).toBe('2027-01-5');
+
+    server.on(`${BASE}/current-orders`, json(200, [record({ expected_delivery_date: '2027-01-05' })]));
+    await orders().getCurrentOrders();
+    expect([
+      orders().latestOrder(opened).expectedDeliveryDate,
+      orders().allOrderHistory[0]?.expectedDeliveryDate,
+    ]).toEqual(['2027-01-05', '2027-01-05']);
+  });
+
+  it('shows a resume on a record read while paused, and forgets the change at sign-out', async () => {
+    const opened = OrderModel.fromJson(asOpened as never);
+    server.on(`${BASE}/order-update-is-pause`, json(200, { message: 'done' }));
+    await orders().pauseAndResumeOrder('resume', 0, 5);
+    expect([opened.isPause, orders().latestOrder(opened).isPause]).toEqual(['1', '0']);
+    signOutStep.run();
+    expect(orders().latestOrder(opened)).toBe(opened);
+  });
+});
+
+describe('a second change of an order on its way', () => {
+  const ACTIONS: [string, string, () => Promise<unknown>][] = [
+    ['status', 'update-order-status', () => orders().updateOrderStatus(5, 'delivered')],
+    ['cancel', 'update-order-status', () => orders().cancelOrderStatus('late', 5)],
+    ['pause', 'order-update-is-pause', () => orders().pauseAndResumeOrder('late', 1, 5)],
+    ['reschedule', 'update-expected-delivery', () => orders().rescheduleOrderStatus('late', '2027-01-5', 5)],
+    ['payment', 'update-payment-status', () => orders().updatePaymentStatus(5)],
+  ];
+
+  beforeEach(() => {
+    navigation.replaceAll('order_details', <p />);
+    server.on(`${BASE}/current-orders`, json(200, []));
+    server.on(`${BASE}/info`, json(200, profileJson()));
+  });
+
+  it.each(ACTIONS)('(%s) sends nothing until the first has answered', async (_name, path, first) => {
+    const held = heldReplies(json(200, { message: 'done' }));
+    for (const [, other] of ACTIONS) server.on(`${BASE}/${other}`, held.reply);
+    const posts = vi.spyOn(find(ApiClient), 'postData');
+    const answered = first();
+    await held.arrived(1);
+    expect(orders().isChanging(5)).toBe(true);
+    // A push's reload of the current orders in between does not end the wait.
+    await orders().getCurrentOrders();
+    const seconds = ACTIONS.map(([, , action]) => action());
+    expect(posts.mock.calls.map(([sent]) => sent)).toEqual([`${BASE}/${path}`]);
+    await Promise.all(seconds);
+
+    held.releaseAll();
+    await answered;
+    expect(orders().isChanging(5)).toBe(false);
+    const again = first();
+    await held.arrived(2);
+    held.releaseAll();
+    await again;
+  });
+
+  it('lets a change of another order go', async () => {
+    const held = heldReplies(json(200, { message: 'done' }));
+    server.on(`${BASE}/order-update-is-pause`, held.reply);
+    const first = orders().pauseAndResumeOrder('late', 1, 5);
+    const other = orders().pauseAndResumeOrder('late', 1, 6);
+    await held.arrived(2);
+    held.releaseAll();
+    expect(await Promise.all([first, other])).toEqual([true, true]);
   });
 });

@@ -14,6 +14,7 @@ import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
 import { showCustomSnackBar } from '../core/snackbars';
 import { coordinateText } from '../helper/coordinate_text';
+import { OrderStates, type OrderState } from './order_states';
 import { ProfileController } from './profile_controller';
 import { WalletController } from './wallet_controller';
 
@@ -70,6 +71,9 @@ export class OrderController extends Controller implements SignOutMember {
   private readonly currentLoads = new LatestRequest();
   private readonly historyLoads = new LatestRequest();
   private readonly detailLoads = new LatestRequest();
+  private readonly states = new OrderStates();
+  /** The orders with a change on its way: a second one waits for its answer. */
+  private readonly changing = new Set<number>();
 
   constructor(readonly orderRepo: OrderRepo) {
     super();
@@ -77,12 +81,13 @@ export class OrderController extends Controller implements SignOutMember {
 
   async getCurrentOrders(): Promise<void> {
     const isLatest = this.currentLoads.begin();
+    const askedAt = this.states.mark;
     this.isLoading = true;
     this.update();
     const response = await this.orderRepo.getCurrentOrders();
     if (isLatest()) {
       const orders = await readOrNull(response, OrderModel.fromJson, isLatest);
-      if (orders) this.currentOrders = orders;
+      if (orders) this.currentOrders = this.heard(orders, askedAt);
     }
     this.isLoading = false;
     this.update();
@@ -96,11 +101,12 @@ export class OrderController extends Controller implements SignOutMember {
     isPause: number,
   ): Promise<void> {
     const isLatest = this.historyLoads.begin();
+    const askedAt = this.states.mark;
     this.isLoading = true;
     const response = await this.orderRepo.getAllOrderHistory(status, startDate, endDate, search, isPause);
     if (isLatest()) {
       const orders = await readOrNull(response, OrderModel.fromJson, isLatest);
-      if (orders) this.allOrderHistory = orders;
+      if (orders) this.allOrderHistory = this.heard(orders, askedAt);
     }
     this.isLoading = false;
     this.update();
@@ -122,30 +128,64 @@ export class OrderController extends Controller implements SignOutMember {
 
   /** `backStep` says which outcome takes the back step; the swipe control keeps its page on a failure. */
   updateOrderStatus(orderId: number, status: string, backStep: BackStep = 'always'): Promise<boolean> {
-    return this.changeOrder(() => this.orderRepo.updateOrderStatus(orderId, status), true, backStep);
+    return this.changeOrder(
+      orderId,
+      { orderStatus: status },
+      () => this.orderRepo.updateOrderStatus(orderId, status),
+      true,
+      backStep,
+    );
   }
 
   cancelOrderStatus(cause: string, orderId: number): Promise<boolean> {
-    return this.changeOrder(() => this.orderRepo.cancelOrderStatus(cause, orderId), false);
+    return this.changeOrder(
+      orderId,
+      { orderStatus: 'canceled' },
+      () => this.orderRepo.cancelOrderStatus(cause, orderId),
+      false,
+    );
   }
 
   pauseAndResumeOrder(cause: string, isPause: number, orderId: number): Promise<boolean> {
-    return this.changeOrder(() => this.orderRepo.pauseAndResumeOrder(cause, isPause, orderId), false);
+    return this.changeOrder(
+      orderId,
+      { isPause: String(isPause) },
+      () => this.orderRepo.pauseAndResumeOrder(cause, isPause, orderId),
+      false,
+    );
   }
 
   rescheduleOrderStatus(cause: string, expectedDeliveryDate: string, orderId: number): Promise<boolean> {
     return this.changeOrder(
+      orderId,
+      { expectedDeliveryDate },
       () => this.orderRepo.rescheduleOrder(cause, expectedDeliveryDate, orderId),
       false,
     );
   }
 
+  /** Marks the order paid; a second call for it while the first is on its way sends nothing. */
   async updatePaymentStatus(orderId: number): Promise<void> {
+    if (this.changing.has(orderId)) return;
     const sameSession = signOutStep.begin();
+    this.changing.add(orderId);
+    this.update();
     const response = await this.orderRepo.updatePaymentStatus(orderId);
     if (!sameSession()) return;
-    if (!response.isOk) ApiChecker.checkApi(response);
+    this.changing.delete(orderId);
+    if (response.isOk) this.showChange(orderId, { paymentStatus: 'paid' });
+    else ApiChecker.checkApi(response);
     this.update();
+  }
+
+  /** Whether a change of that order is on its way. */
+  isChanging(orderId: number): boolean {
+    return this.changing.has(orderId);
+  }
+
+  /** The order as it now is, after the changes made to it since the record was read. */
+  latestOrder(order: OrderModel): OrderModel {
+    return this.states.latest(order);
   }
 
   setOrderTypeIndex(
@@ -208,24 +248,54 @@ export class OrderController extends Controller implements SignOutMember {
     this.isLoading = false;
     this.selectedReason = '';
     this.startDate = null;
+    this.states.clear();
+    this.changing.clear();
     this.update();
   }
 
-  /** One change of an order: busy, request, one step back, then the answer's verdict. */
+  /** A load's orders, each as it now is; what they say of an order changed here is now its state. */
+  private heard(orders: OrderModel[], askedAt: number): OrderModel[] {
+    this.states.heard(orders, askedAt);
+    // The other list may hold an order this answer told more of.
+    this.showLatest();
+    return this.states.latestOf(orders);
+  }
+
+  /** A change the server accepted reaches both lists, and every page that reads its order through here. */
+  private showChange(orderId: number, change: Partial<OrderState>): void {
+    this.states.changed(orderId, change);
+    this.showLatest();
+  }
+
+  private showLatest(): void {
+    this.currentOrders = this.states.latestOf(this.currentOrders);
+    this.allOrderHistory = this.states.latestOf(this.allOrderHistory);
+  }
+
+  /**
+   * One change of an order: busy, request, one step back, then the answer's verdict. While it is
+   * on its way, another change of the same order sends nothing and gives false.
+   */
   private async changeOrder(
+    orderId: number,
+    change: Partial<OrderState>,
     request: () => Promise<ApiResponse>,
     reloadProfile: boolean,
     backStep: BackStep = 'always',
   ): Promise<boolean> {
+    if (this.changing.has(orderId)) return false;
     const sameSession = signOutStep.begin();
+    this.changing.add(orderId);
     this.isLoading = true;
     this.update();
     const response = await request();
     // An answer for the delivery man who signed out meanwhile changes nothing.
     if (!sameSession()) return false;
+    this.changing.delete(orderId);
     const success = response.isOk;
     if (backStep === 'always' || (backStep === 'onSuccess' && success)) navigation.back();
     if (success) {
+      this.showChange(orderId, change);
       showCustomSnackBar(response.message, { isError: false });
       if (reloadProfile) void find(ProfileController).getProfile();
       void this.getCurrentOrders();

@@ -1,5 +1,6 @@
 import { Controller } from '../core/controller';
 import { LatestRequest } from '../core/latest_request';
+import { appendPage } from '../core/paged_rows';
 import { navigation } from '../core/navigation';
 import { Routes } from '../core/routes';
 import { signOutStep, type SignOutMember } from '../core/sign_out';
@@ -48,10 +49,9 @@ export class ProfileController extends Controller implements SignOutMember {
   readonly confirmPasswordController = new TextEditingController();
   private readonly profileLoads = new LatestRequest();
   private readonly reviewLoads = new LatestRequest();
-  private readonly reviewPageLoads = new LatestRequest();
-  /** Counts the first-page loads, so that a further page of an older list is not added to a newer one. */
-  private reviewListNumber = 0;
   private readonly contactLoads = new LatestRequest();
+  /** The bank-details save still open: a second tap joins it instead of sending another. */
+  private openBankSave: Promise<ApiResponse> | null = null;
 
   constructor(readonly profileRepo: ProfileRepo) {
     super();
@@ -90,7 +90,18 @@ export class ProfileController extends Controller implements SignOutMember {
     this.update();
   }
 
-  async updateBankInfo(
+  /** One save until it has answered: a call while one is open gets that one's answer. */
+  updateBankInfo(
+    bankName: string,
+    branch: string,
+    accountNo: string,
+    holderName: string,
+  ): Promise<ApiResponse> {
+    this.openBankSave ??= this.saveBankInfo(bankName, branch, accountNo, holderName);
+    return this.openBankSave;
+  }
+
+  private async saveBankInfo(
     bankName: string,
     branch: string,
     accountNo: string,
@@ -110,6 +121,7 @@ export class ProfileController extends Controller implements SignOutMember {
       ApiChecker.checkApi(response);
     }
     this.isBankInfoLoading = false;
+    this.openBankSave = null;
     this.update();
     return response;
   }
@@ -169,27 +181,28 @@ export class ProfileController extends Controller implements SignOutMember {
     this.reviewType = type;
   }
 
-  /** Page 1 replaces the list; a further page is added to it, unless page 1 was loaded again meanwhile. */
-  async getReviewList(offset: number): Promise<void> {
-    const firstPage = offset === 1;
-    if (firstPage) this.reviewListNumber++;
-    const listNumber = this.reviewListNumber;
-    const isLatest = (firstPage ? this.reviewLoads : this.reviewPageLoads).begin();
+  /**
+   * Page 1 replaces the list; a further page is added to it, unless page 1 was loaded again
+   * meanwhile. False when the answer was the latest and could not be loaded or read.
+   */
+  async getReviewList(offset: number): Promise<boolean> {
+    const furtherPage = offset > 1;
+    const isLatest = furtherPage ? this.reviewLoads.beginPage() : this.reviewLoads.begin();
     const saved = this.reviewType === REVIEW_TYPES[0] ? 0 : 1;
     const response = await this.profileRepo.getReviewList(offset, saved);
-    if (!isLatest() || listNumber !== this.reviewListNumber) return;
+    if (!isLatest()) return true;
+    let loaded = false;
     if (response.isOk) {
       try {
         const page = ReviewModel.fromJson(asObject(response.body));
-        this.reviewModel =
-          firstPage || !this.reviewModel
-            ? page
-            : new ReviewModel({
-                ...this.reviewModel,
-                totalSize: page.totalSize,
-                offset: page.offset,
-                review: [...(this.reviewModel.review ?? []), ...(page.review ?? [])],
-              });
+        const previous = furtherPage ? this.reviewModel : null;
+        this.reviewModel = new ReviewModel({
+          ...(previous ?? page),
+          totalSize: page.totalSize,
+          offset: page.offset,
+          review: appendPage([...(previous?.review ?? [])], page.review ?? [], (row) => row.id),
+        });
+        loaded = true;
       } catch {
         showCustomSnackBar(tr('reviews_could_not_be_read'));
       }
@@ -197,6 +210,7 @@ export class ProfileController extends Controller implements SignOutMember {
       ApiChecker.checkApi(response);
     }
     this.update();
+    return loaded;
   }
 
   /**
@@ -244,6 +258,7 @@ export class ProfileController extends Controller implements SignOutMember {
   clearOnSignOut(): void {
     this.profileModel = null;
     this.isBankInfoLoading = false;
+    this.openBankSave = null;
     this.profileImage = null;
     this.isLoading = this.isForget = this.isPhoneNumberVerificationButtonLoading = false;
     this.reviewModel = null;

@@ -40,6 +40,8 @@ export class WalletController extends Controller implements SignOutMember {
   private readonly earnedLoads = new LatestRequest();
   private readonly withdrawLoads = new LatestRequest();
   private readonly depositLoads = new LatestRequest();
+  /** The withdrawal request still open: a second tap joins it instead of filing another. */
+  private openWithdrawal: Promise<ApiResponse> | null = null;
 
   constructor(readonly walletRepo: WalletRepo) {
     super();
@@ -91,7 +93,13 @@ export class WalletController extends Controller implements SignOutMember {
     );
   }
 
-  async sendWithdrawRequest(amount: string, note: string): Promise<ApiResponse> {
+  /** One request until it has answered: a call while one is open gets that one's answer. */
+  sendWithdrawRequest(amount: string, note: string): Promise<ApiResponse> {
+    this.openWithdrawal ??= this.fileWithdrawal(amount, note);
+    return this.openWithdrawal;
+  }
+
+  private async fileWithdrawal(amount: string, note: string): Promise<ApiResponse> {
     const sameSession = signOutStep.begin();
     this.isWithdraw = true;
     this.update();
@@ -106,6 +114,7 @@ export class WalletController extends Controller implements SignOutMember {
       ApiChecker.checkApi(response);
     }
     this.isWithdraw = false;
+    this.openWithdrawal = null;
     this.update();
     return response;
   }
@@ -140,6 +149,7 @@ export class WalletController extends Controller implements SignOutMember {
     this.depositedList = [];
     this.runningLoads = 0;
     this.isWithdraw = false;
+    this.openWithdrawal = null;
     this.selectedItem = WalletTab.earned;
     this.start = NO_DATE;
     this.end = NO_DATE;

@@ -74,10 +74,7 @@ describe('snackbars', () => {
     render(<CustomSnackbarHost />);
     act(() => ['first', 'second', 'third'].forEach((m) => snackbars.show(m)));
     const shown = () =>
-      screen
-        .queryAllByRole('alert')
-        .filter((el) => !el.className.includes('leaving'))
-        .map((el) => el.textContent);
+      [...screen.getByRole('alert').querySelectorAll('.snackbar:not(.leaving)')].map((el) => el.textContent);
     expect(shown()).toEqual(['first']);
     act(() => vi.advanceTimersByTime(2999));
     expect(shown()).toEqual(['first']);
@@ -85,6 +82,24 @@ describe('snackbars', () => {
     expect(shown()).toEqual(['second']);
     act(() => vi.advanceTimersByTime(3000 + SNACK_SLIDE_MS));
     expect(shown()).toEqual(['third']);
+  });
+
+  it('puts each bar into a live region that was in the page before it: errors alert, the rest tell', () => {
+    render(<CustomSnackbarHost />);
+    const [alert, status] = [screen.getByRole('alert'), screen.getByRole('status')];
+    expect([alert.textContent, status.textContent]).toEqual(['', '']);
+    act(() => snackbars.show('not saved'));
+    act(() => snackbars.showNotice('connected', { isError: false }));
+    expect([screen.getByRole('alert'), screen.getByRole('status')]).toEqual([alert, status]);
+    expect([alert.textContent, status.textContent]).toEqual(['not saved', 'connected']);
+    act(() => snackbars.closeCurrent());
+    act(() => vi.advanceTimersByTime(SNACK_SLIDE_MS));
+    act(() => snackbars.show('saved', { isError: false }));
+    expect([screen.getByRole('alert'), alert.textContent, status.textContent]).toEqual([
+      alert,
+      '',
+      'connectedsaved',
+    ]);
   });
 
   it('is red unless told it is no error', () => {

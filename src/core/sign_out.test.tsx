@@ -5,10 +5,12 @@ import { OrderController } from '../controller/order_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { WalletController } from '../controller/wallet_controller';
 import { ApiClient } from '../data/api/api_client';
+import { ImageCache, UncachedImages } from '../platform/image_cache/image_cache';
+import { signOut } from '../view/screens/profile/profile_screen';
 import { orderJson, profileJson } from '../test/fixtures';
 import { heldReplies, json, serveDuringTests, type Reply } from '../test/http_server';
 import { buildWorld, type World } from '../test/world';
-import { find, type TypeKey } from './locator';
+import { find, lazyPut, type TypeKey } from './locator';
 import { navigation } from './navigation';
 import { Routes } from './routes';
 import { signOutStep } from './sign_out';
@@ -44,6 +46,7 @@ function answerEveryLoad(reply: (path: string) => Reply = (path) => ANSWERS[path
 
 const loadEverything = () =>
   Promise.all([
+    pickPhoto(),
     orders().getCurrentOrders(),
     orders().getAllOrderHistory('', '', '', '', 0),
     orders().getOrderDetails('1'),
@@ -53,9 +56,16 @@ const loadEverything = () =>
     wallet().getDepositedList('', ''),
   ]);
 
+/** A photo picked on the edit page and not saved. */
+function pickPhoto(): Promise<void> {
+  world.imagePicker.next = { blob: new Blob(['\xff\xd8\xff']), fileName: 'me.jpg', url: 'blob:me' };
+  return find(AuthController).choose();
+}
+
 /** What the state holders keep of the delivery man, busy flags included. */
 function kept() {
   return {
+    picked: find(AuthController).pickedFile?.fileName ?? null,
     orders: orders().currentOrders.map((o) => o.id),
     history: orders().allOrderHistory.map((o) => o.id),
     lines: orders().orderDetails?.map((line) => line.id) ?? null,
@@ -68,6 +78,7 @@ function kept() {
 }
 
 const LOADED = {
+  picked: 'me.jpg',
   orders: [1],
   history: [2, 3],
   lines: [9],
@@ -78,6 +89,7 @@ const LOADED = {
   busy: [false, false, false, false],
 };
 const NOTHING = {
+  picked: null,
   orders: [],
   history: [],
   lines: null,
@@ -89,7 +101,7 @@ const NOTHING = {
 };
 
 const SIGN_OUTS: [string, () => Promise<unknown>][] = [
-  ['signing out', () => find(AuthController).clearSharedData()],
+  ['signing out', () => signOut()],
   [
     'a refused token',
     () => {
@@ -111,6 +123,18 @@ describe.each(SIGN_OUTS)('%s', (_name, signOut) => {
       false,
     ]);
     expect(find(ApiClient).mainHeaders.Authorization).toBe('Bearer null');
+  });
+
+  it('leaves the sign-in page alone on the stack, and no picture of his in the cache', async () => {
+    const pictures = new UncachedImages();
+    const cleared = vi.spyOn(pictures, 'clear');
+    lazyPut(ImageCache, () => pictures);
+    navigation.replaceAll(Routes.dashboard, <p />);
+    void navigation.push(Routes.orderDetails, <p />);
+    void navigation.openDialog(Routes.confirmationDialog, <p />);
+    await signOut();
+    expect(navigation.routes.map((route) => route.name)).toEqual([Routes.login]);
+    await vi.waitFor(() => expect(cleared).toHaveBeenCalledOnce());
   });
 
   it('drops the answers still on their way and clears the busy flags at once', async () => {
@@ -147,7 +171,8 @@ it('lets an action sent before a sign-out neither close, report nor reload anyth
   void navigation.openDialog(Routes.dialog, <p />);
   const actions = Promise.all([
     orders().updateOrderStatus(5, 'delivered'),
-    orders().updatePaymentStatus(5),
+    // Another order: a second change of one order waits for the first.
+    orders().updatePaymentStatus(6),
     profile().profileStatusChange(1),
     profile().updateBankInfo('Bank', 'Branch', '1', 'Karim'),
     wallet().sendWithdrawRequest('10', ''),

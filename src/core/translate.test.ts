@@ -35,6 +35,13 @@ describe('looking up a key', () => {
     expect(lookUp(tables, null, fallback, 'hello')).toBe('hello');
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'finds no inherited member for the server text %s: it stays as written',
+    (key) => {
+      expect(lookUp(tables, { languageCode: 'ar', countryCode: 'SA' }, fallback, key)).toBe(key);
+    },
+  );
+
   it('takes an empty text as the translation', () => {
     expect(lookUp({ en_US: { blank: '' } }, fallback, fallback, 'blank')).toBe('');
   });

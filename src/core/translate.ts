@@ -8,6 +8,11 @@ export interface AppLocale {
   readonly countryCode: string;
 }
 
+/** Only what a table holds itself: a server text such as "__proto__" or "toString" finds nothing inherited. */
+function own<T>(record: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
+  return record && Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 /** The key's text in the current locale, then the same language, then the fallback; else the key. */
 export function lookUp(
   tables: TranslationTables,
@@ -16,15 +21,13 @@ export function lookUp(
   key: string,
 ): string {
   if (!locale) return key;
-  const exact = tables[`${locale.languageCode}_${locale.countryCode}`];
-  if (exact && key in exact) return exact[key] as string;
-  const sameLanguage = lastTableOfLanguage(tables, locale.languageCode);
-  if (sameLanguage && key in sameLanguage) return sameLanguage[key] as string;
-  const fallbackTable = tables[`${fallback.languageCode}_${fallback.countryCode}`];
-  if (fallbackTable && key in fallbackTable) return fallbackTable[key] as string;
-  const fallbackLanguage = tables[fallback.languageCode];
-  if (fallbackLanguage && key in fallbackLanguage) return fallbackLanguage[key] as string;
-  return key;
+  return (
+    own(own(tables, `${locale.languageCode}_${locale.countryCode}`), key) ??
+    own(lastTableOfLanguage(tables, locale.languageCode), key) ??
+    own(own(tables, `${fallback.languageCode}_${fallback.countryCode}`), key) ??
+    own(own(tables, fallback.languageCode), key) ??
+    key
+  );
 }
 
 function lastTableOfLanguage(
@@ -65,4 +68,11 @@ export const LocaleContext = createContext<AppLocale | null>(null);
 export function useTr(): (key: string) => string {
   useContext(LocaleContext);
   return tr;
+}
+
+/** A translated text with its "{name}" places filled in; the values are shown as written. */
+export function fillIn(text: string, values: Record<string, string>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.hasOwn(values, name) ? (values[name] as string) : place,
+  );
 }

@@ -15,6 +15,7 @@ import { LanguageRepo } from '../data/repository/language_repo';
 import { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
+import { clearSharedImageCache } from '../platform/image_cache/image_cache_shared';
 import { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
 import { AppConstants } from '../utill/app_constants';
@@ -45,9 +46,10 @@ export async function init(
     LanguageController,
     () => new LanguageController(find(PreferencesStore).getString(AppConstants.LANGUAGE_CODE)),
   );
-  lazyPut(AuthController, () => new AuthController(find(AuthRepo)));
   // The holders of the delivery man's own data join the sign-out step.
+  lazyPut(AuthController, () => signOutStep.join(new AuthController(find(AuthRepo))));
   lazyPut(ProfileController, () => signOutStep.join(new ProfileController(find(ProfileRepo))));
+  signOutStep.join({ clearOnSignOut: clearSharedImageCache });
 
   const loaded = await tables;
   void token.then(({ unreadable }) => {

@@ -13,6 +13,7 @@ import { ChatRepo } from '../data/repository/chat_repo';
 import { NotificationRepo } from '../data/repository/notification_repo';
 import { OrderRepo } from '../data/repository/order_repo';
 import { RiderRepo } from '../data/repository/RiderRepo';
+import { TrackerRepo } from '../data/repository/tracker_repo';
 import { WalletRepo } from '../data/repository/wallet_repo';
 import { GeolocationService } from '../platform/geolocation/geolocation';
 import { AppConstants } from '../utill/app_constants';
@@ -24,6 +25,7 @@ import { AppConstants } from '../utill/app_constants';
  */
 export function initDashboard(): void {
   lazyPut(OrderRepo, () => new OrderRepo(find(ApiClient)));
+  lazyPut(TrackerRepo, () => new TrackerRepo());
   lazyPut(ChatRepo, () => new ChatRepo(find(ApiClient)));
   lazyPut(NotificationRepo, () => new NotificationRepo(find(ApiClient)));
   lazyPut(WalletRepo, () => new WalletRepo(find(ApiClient)));
@@ -33,9 +35,6 @@ export function initDashboard(): void {
   lazyPut(OrderController, () => signOutStep.join(new OrderController(find(OrderRepo))));
   lazyPut(LocationController, () => new LocationController());
   lazyPut(TrackerController, () => new TrackerController());
-  lazyPut(ChatController, () => signOutStep.join(new ChatController(find(ChatRepo))));
-  lazyPut(NotificationController, () => signOutStep.join(new NotificationController(find(NotificationRepo))));
-  lazyPut(WalletController, () => signOutStep.join(new WalletController(find(WalletRepo))));
   // The directions client loads with the tracking page's first route request.
   const directions = () =>
     import('../data/api/directions_client').then(
@@ -48,5 +47,8 @@ export function initDashboard(): void {
   lazyPut(RiderController, () =>
     signOutStep.join(new RiderController(find(RiderRepo), find(GeolocationService), directions)),
   );
+  lazyPut(ChatController, () => signOutStep.join(new ChatController(find(ChatRepo))));
+  lazyPut(NotificationController, () => signOutStep.join(new NotificationController(find(NotificationRepo))));
+  lazyPut(WalletController, () => signOutStep.join(new WalletController(find(WalletRepo))));
   lazyPut(BottomMenuController, () => new BottomMenuController());
 }

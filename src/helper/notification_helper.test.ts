@@ -298,18 +298,23 @@ describe('showNotification', () => {
     expect(service.shown).toMatchObject([{ title: '', body: 'Order #100045 was cancelled', payload: '' }]);
   });
 
+  it('shows nothing for a message without a notification part', async () => {
+    await new PushNotificationDisplay(rules()).showNotification(
+      message(undefined, { order_id: '100045' }),
+      service,
+    );
+
+    expect([service.shown, requested]).toEqual([[], []]);
+  });
+
   it.each([
-    ['no notification part', message(undefined, { order_id: '100045' })],
-    [
-      'neither title nor body',
-      message({ titleLocKey: 'order_assigned', android: { imageUrl: 'promo.png' } }),
-    ],
-    ['only blanks', message({ title: '  ', body: '\n' })],
-  ])('shows nothing for a message with %s', async (_case, pushed) => {
+    ['neither title nor body', withPicture('promo.png', '', ''), '', ''],
+    ['no texts at all', message({ titleLocKey: 'order_assigned' }), '', ''],
+    ['only blanks', message({ title: '  ', body: '\n' }), '  ', '\n'],
+  ])('shows a message with %s, as it came', async (_case, pushed, title, body) => {
     await new PushNotificationDisplay(rules()).showNotification(pushed, service);
 
-    expect(service.shown).toEqual([]);
-    expect(requested).toEqual([]);
+    expect(onlyShown()).toMatchObject({ title, body });
   });
 
   it('hands the platform at most 4,000 characters, never half a character', async () => {

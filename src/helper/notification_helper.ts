@@ -5,6 +5,7 @@ import type {
   LocalNotification,
   LocalNotifications,
   LocalNotificationSettings,
+  NotificationChannel,
 } from '../platform/local_notifications/local_notifications';
 import { downloadPicture, PictureTransport } from '../platform/picture_download/picture_download';
 import { platformName } from '../platform/platform_info';
@@ -27,13 +28,22 @@ export interface PushPictureRules {
 const NOTIFICATION_FOLDER = '/storage/app/public/notification/';
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-const PICTURE_CHANNEL = { channelId: 'tessaro_delivery', channelName: 'tessaro_delivery name' };
-const TEXT_CHANNEL = { channelId: 'tessaro_delivery channel id', channelName: 'tessaro_delivery name' };
 const NOTIFICATION_ID = 0;
 const SOUND = 'notification';
+const PICTURE_CHANNEL: NotificationChannel = {
+  channelId: 'tessaro_delivery',
+  channelName: 'tessaro_delivery name',
+  sound: SOUND,
+};
+const TEXT_CHANNEL: NotificationChannel = {
+  channelId: 'tessaro_delivery channel id',
+  channelName: 'tessaro_delivery name',
+  sound: SOUND,
+};
 
 const LOCAL_NOTIFICATION_SETTINGS: LocalNotificationSettings = {
   androidSmallIcon: 'notification_icon',
+  androidChannels: [TEXT_CHANNEL, PICTURE_CHANNEL],
   iosAlert: true,
   iosSound: true,
   iosBadge: true,
@@ -110,14 +120,15 @@ export class PushNotificationDisplay {
       .catch(() => debugLog('Local notifications not initialised'));
   }
 
-  /** Never fails: a picture that cannot be had gives the text style, and a failing text style is dropped. */
+  /**
+   * Shows every message that has a notification part, even one with neither title nor body. Never
+   * fails: a picture that cannot be had gives the text style, and a failing text style is dropped.
+   */
   async showNotification(message: PushMessage, service: LocalNotifications): Promise<void> {
     const part = message.notification;
     if (!part) return;
     const title = part.title ?? '';
     const body = part.body ?? '';
-    // A notification with no words in it tells the delivery man nothing.
-    if (!title.trim() && !body.trim()) return;
     const payload = part.titleLocKey ?? '';
     const address = pushPictureAddress(imageValueOf(part), this.rules.baseUrl);
     if (address && (await this.shownWithPicture(title, body, payload, address, service))) return;
@@ -189,7 +200,7 @@ export class PushNotificationDisplay {
     title: string,
     body: string,
     payload: string,
-    channel: typeof TEXT_CHANNEL,
+    channel: NotificationChannel,
   ): Omit<LocalNotification, 'style'> {
     return {
       id: NOTIFICATION_ID,
@@ -197,7 +208,6 @@ export class PushNotificationDisplay {
       body: shownText(body),
       payload,
       ...channel,
-      sound: SOUND,
     };
   }
 

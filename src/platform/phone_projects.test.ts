@@ -19,6 +19,7 @@ import { iosProblems } from '../test/phone_projects/ios_project';
 import type { PhoneExpectations } from '../test/phone_projects/project_files';
 import { syncProblems } from '../test/phone_projects/synced_projects';
 import { MemoryLocalNotifications } from './local_notifications/local_notifications';
+import { iosSoundFile } from './local_notifications/local_notifications_capacitor';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const RES = 'android/app/src/main/res';
@@ -26,18 +27,42 @@ const IOS_APP = 'ios/App/App';
 const scratch = mkdtempSync(join(tmpdir(), 'phone-projects-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
+/** The iOS version that Vite lowers the code and the styles to, as its configuration for a build says. */
+async function iosVersionOfTheBuild(): Promise<string> {
+  const path = resolve(ROOT, 'vite.config.ts');
+  const { default: viteConfig } = (await import(/* @vite-ignore */ path)) as {
+    default: (env: { command: string; mode: string }) => {
+      build?: { target?: unknown; cssTarget?: unknown };
+    };
+  };
+  const { build } = viteConfig({ command: 'build', mode: 'test' });
+  const versions = [build?.target, build?.cssTarget]
+    .flat()
+    .flatMap((target) => /^ios(\d+(?:\.\d+)?)$/.exec(String(target))?.slice(1) ?? []);
+  return [...new Set(versions)].join(' and ') || 'none';
+}
+
 /** The resource names the notification code really hands to the plugin, and those of capacitor.config.ts. */
 async function namesOfTheCode(): Promise<PhoneExpectations> {
   const service = new MemoryLocalNotifications();
   const display = new PushNotificationDisplay();
   display.initialize(service);
   await display.showBigTextNotification('A title', 'A body', '', service);
-  const plugin = config.plugins?.LocalNotifications as { smallIcon: string; sound: string };
+  const plugin = config.plugins?.LocalNotifications as {
+    smallIcon: string;
+    iconColor: string;
+    sound: string;
+  };
+  const sound = service.shown[0]?.sound ?? '(none)';
   return {
     appId: config.appId ?? '',
     appName: config.appName ?? '',
     drawables: [service.settings?.androidSmallIcon ?? '(none)', plugin.smallIcon],
-    sounds: [service.shown[0]?.sound ?? '(none)', plugin.sound],
+    sounds: [sound, plugin.sound],
+    iosSounds: [iosSoundFile(sound)],
+    textChannel: service.shown[0]?.channelId ?? '(none)',
+    notificationColour: plugin.iconColor,
+    iosVersion: await iosVersionOfTheBuild(),
   };
 }
 
@@ -64,6 +89,8 @@ function copyOfTheProjects(): string {
   for (const part of ['android', 'ios', 'package.json']) {
     cpSync(join(ROOT, part), join(root, part), { recursive: true, filter: (from) => !synced.test(from) });
   }
+  // The plugins' own manifests, which the Android check merges as Gradle does.
+  symlinkSync(join(ROOT, 'node_modules'), join(root, 'node_modules'));
   return root;
 }
 
@@ -73,9 +100,15 @@ describe('the phone projects as committed', () => {
     expect([...androidProblems(ROOT, names), ...iosProblems(ROOT, names)]).toEqual([]);
   });
 
-  it('keep the push configuration files out of the repository', () => {
+  it('keep the push configuration files and the release key out of the repository', () => {
     const git = (...args: string[]) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' });
-    const configurations = ['android/app/google-services.json', `${IOS_APP}/GoogleService-Info.plist`];
+    const configurations = [
+      'android/app/google-services.json',
+      `${IOS_APP}/GoogleService-Info.plist`,
+      'android/keystore.properties',
+      'android/release.jks',
+      'android/release.keystore',
+    ];
     expect(git('ls-files', '--', ...configurations)).toBe('');
     expect(
       git('check-ignore', '--no-index', ...configurations)
@@ -97,9 +130,15 @@ describe('the check of the committed projects finds', () => {
     appName: 'Delivery Partner',
     drawables: ['notification_icon'],
     sounds: ['notification'],
+    iosSounds: ['notification.wav'],
+    textChannel: 'tessaro_delivery channel id',
+    notificationColour: '#17E6A1',
+    iosVersion: '16.2',
   };
   const remove = (path: string) => (root: string) => unlinkSync(join(root, path));
-  const cases: [string, (root: string) => void, RegExp][] = [
+  const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+  const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
+  const cases: [string, (root: string) => void, RegExp, Partial<PhoneExpectations>?][] = [
     ['a missing notification sound', remove(`${RES}/raw/notification.wav`), /raw sound "notification"/],
     ['a missing small icon', remove(`${RES}/drawable/notification_icon.xml`), /drawable "notification_icon"/],
     [
@@ -112,10 +151,10 @@ describe('the check of the committed projects finds', () => {
       /names @mipmap\/ic_launcher_foreground/,
     ],
     [
-      'the notification permission of Android 13 left out',
+      'the notification permission of Android 13 taken out of the merged manifest',
       (root) =>
         edit(root, 'android/app/src/main/AndroidManifest.xml', (t) =>
-          t.replace(/.*POST_NOTIFICATIONS.*\n/, ''),
+          t.replace(/(android:name="android\.permission\.POST_NOTIFICATIONS")/, '$1 tools:node="remove"'),
         ),
       /does not declare android\.permission\.POST_NOTIFICATIONS/,
     ],
@@ -178,13 +217,161 @@ describe('the check of the committed projects finds', () => {
         edit(root, `${IOS_APP}/Base.lproj/LaunchScreen.storyboard`, (t) => t.replace('</document>', '')),
       /LaunchScreen\.storyboard is not well-formed/,
     ],
+    ['no privacy manifest', remove(`${IOS_APP}/PrivacyInfo.xcprivacy`), /PrivacyInfo\.xcprivacy is missing/],
+    [
+      'a privacy manifest that Xcode would not bundle',
+      (root) => edit(root, PBXPROJ, (t) => t.replace(/.*PrivacyInfo\.xcprivacy in Resources \*\/,\n/, '')),
+      /does not bundle PrivacyInfo\.xcprivacy/,
+    ],
+    [
+      'a required reason left out of the privacy manifest',
+      (root) =>
+        edit(root, `${IOS_APP}/PrivacyInfo.xcprivacy`, (t) => t.replace('<string>CA92.1</string>', '')),
+      /no reason CA92\.1 for NSPrivacyAccessedAPICategoryUserDefaults/,
+    ],
+    [
+      'an iOS deployment target older than the built code',
+      (root) =>
+        edit(root, PBXPROJ, (t) =>
+          t.replace('IPHONEOS_DEPLOYMENT_TARGET = 16.2;', 'IPHONEOS_DEPLOYMENT_TARGET = 15.0;'),
+        ),
+      /deployment target \(15\.0, 16\.2, 16\.2, 16\.2\) is not 16\.2/,
+    ],
+    [
+      'a build that Vite lowers to another iOS',
+      () => undefined,
+      /deployment target \(16\.2, 16\.2, 16\.2, 16\.2\) is not 17\.0/,
+      { iosVersion: '17.0' },
+    ],
+    [
+      'the iOS sound left out of the bundle',
+      (root) => edit(root, PBXPROJ, (t) => t.replace(/.*notification\.wav in Resources \*\/,\n/, '')),
+      /iOS sound "notification\.wav", which the app's bundle does not hold/,
+    ],
+    [
+      'a 32-bit device required',
+      (root) =>
+        edit(root, `${IOS_APP}/Info.plist`, (t) =>
+          t.replace('<string>arm64</string>', '<string>armv7</string>'),
+        ),
+      /does not require arm64/,
+    ],
+    [
+      'an app for the iPad too',
+      (root) =>
+        edit(root, PBXPROJ, (t) =>
+          t.replace('TARGETED_DEVICE_FAMILY = 1;', 'TARGETED_DEVICE_FAMILY = "1,2";'),
+        ),
+      /other devices than the iPhone/,
+    ],
+    [
+      'an app that turns to landscape',
+      (root) =>
+        edit(root, `${IOS_APP}/Info.plist`, (t) =>
+          t.replace(
+            '<string>UIInterfaceOrientationPortrait</string>',
+            '<string>UIInterfaceOrientationPortrait</string><string>UIInterfaceOrientationLandscapeLeft</string>',
+          ),
+        ),
+      /other orientations than portrait/,
+    ],
+    [
+      'an iOS version fixed in the Xcode project',
+      (root) =>
+        edit(root, PBXPROJ, (t) =>
+          t.replace(
+            'CODE_SIGN_STYLE = Automatic;',
+            'CODE_SIGN_STYLE = Automatic;\n\t\t\t\tMARKETING_VERSION = 1.0;',
+          ),
+        ),
+      /iOS version is fixed in the Xcode project/,
+    ],
+    [
+      "an iOS version behind package.json's",
+      (root) => edit(root, 'package.json', (t) => t.replace('"version": "0.1.0"', '"version": "0.2.0"')),
+      /version\.xcconfig does not hold package\.json's version 0\.2\.0/,
+    ],
+    [
+      'a version file that Xcode would not find',
+      (root) =>
+        edit(root, PBXPROJ, (t) => t.replace('path = ../version.xcconfig;', 'path = version.xcconfig;')),
+      /does not take its version from version\.xcconfig/,
+    ],
+    [
+      'backups allowed',
+      (root) =>
+        edit(root, MANIFEST, (t) => t.replace('android:allowBackup="false"', 'android:allowBackup="true"')),
+      /allows backups/,
+    ],
+    [
+      'a device transfer that carries the secure store',
+      (root) =>
+        edit(root, 'android/app/src/main/res/xml/data_extraction_rules.xml', (t) =>
+          t.replace(/(<device-transfer>[\s\S]*?)<exclude domain="sharedpref" path="\." \/>/, '$1'),
+        ),
+      /data_extraction_rules\.xml device-transfer keeps data: sharedpref/,
+    ],
+    [
+      'no backup rules for Android 11 and earlier',
+      (root) => edit(root, MANIFEST, (t) => t.replace(/\s*android:fullBackupContent="[^"]*"/, '')),
+      /names no android:fullBackupContent rules/,
+    ],
+    [
+      "background pushes on the push library's own channel",
+      (root) => edit(root, MANIFEST, (t) => t.replace('default_notification_channel_id', 'other_setting')),
+      /default channel is not the app's "tessaro_delivery channel id"/,
+    ],
+    [
+      'background pushes without the colour',
+      (root) => edit(root, MANIFEST, (t) => t.replace('default_notification_color', 'other_setting')),
+      /notification colour is not #17E6A1/,
+    ],
+    [
+      "the local-notification plugin's boot receiver kept",
+      (root) => edit(root, MANIFEST, (t) => t.replace(/<receiver[\s\S]*?tools:node="remove" \/>/, '')),
+      /keeps the boot receiver com\.capacitorjs\.plugins\.localnotifications\.LocalNotificationRestoreReceiver/,
+    ],
+    [
+      'the boot broadcast asked for',
+      (root) =>
+        edit(root, MANIFEST, (t) =>
+          t.replace(
+            /<uses-permission\s+android:name="android\.permission\.RECEIVE_BOOT_COMPLETED"\s+tools:node="remove" \/>/,
+            '',
+          ),
+        ),
+      /asks for the boot broadcast/,
+    ],
+    [
+      'a launcher icon without a monochrome layer',
+      (root) =>
+        edit(root, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml', (t) =>
+          t.replace(/.*<monochrome.*\n/, ''),
+        ),
+      /ic_launcher\.xml has no monochrome layer/,
+    ],
+    [
+      'a fixed Android version',
+      (root) =>
+        edit(root, 'android/app/build.gradle', (t) =>
+          t.replace('versionCode appVersionCode', 'versionCode 1'),
+        ),
+      /Android version is fixed/,
+    ],
+    [
+      'a release build without the signing key',
+      (root) =>
+        edit(root, 'android/app/build.gradle', (t) => t.replace('signingConfig signingConfigs.release', '')),
+      /takes no signing key/,
+    ],
   ];
 
-  it.each(cases)('%s', (_name, breakIt, expected) => {
+  it.each(cases)('%s', (_name, breakIt, expected, override = {}) => {
     const root = copyOfTheProjects();
     expect([...androidProblems(root, names), ...iosProblems(root, names)]).toEqual([]);
     breakIt(root);
-    const problems = [...androidProblems(root, names), ...iosProblems(root, names)];
+    const broken = { ...names, ...override };
+    const problems = [...androidProblems(root, broken), ...iosProblems(root, broken)];
     expect(
       problems.some((problem) => expected.test(problem)),
       problems.join('\n'),
@@ -212,6 +399,7 @@ describe('the check after a sync finds', () => {
         { pkg: plugin, classpath: 'a.B' },
       ]),
       'ios/App/CapApp-SPM/Package.swift': `.package(name: "ExamplePlugin", path: "${spmPath}")`,
+      'ios/App/App.xcodeproj/project.pbxproj': 'IPHONEOS_DEPLOYMENT_TARGET = 16.2;',
       'android/app/src/main/assets/capacitor.config.json': JSON.stringify(settings),
       [`${IOS_APP}/capacitor.config.json`]: JSON.stringify(settings, null, '\t'),
       ...Object.fromEntries(
@@ -220,6 +408,12 @@ describe('the check after a sync finds', () => {
     });
     return root;
   }
+
+  /** A file of the web build as cap sync leaves it: in the build and in both copies. */
+  const writeWeb = (root: string, file: string, text: string) =>
+    ['dist', 'android/app/src/main/assets/public', `${IOS_APP}/public`].forEach((copy) =>
+      writeFileSync(join(root, copy, file), text),
+    );
 
   const cases: [string, (root: string) => void, RegExp][] = [
     [
@@ -256,6 +450,16 @@ describe('the check after a sync finds', () => {
       'a plugin that iOS does not build',
       (root) => writeFileSync(join(root, 'ios/App/CapApp-SPM/Package.swift'), ''),
       /iOS project does not build the plugin @example\/plugin/,
+    ],
+    [
+      'a style that needs a newer iOS than the deployment target',
+      (root) => writeWeb(root, 'assets/app.css', '.a{color:light-dark(#000,#fff)}'),
+      /ios\/App\/App\/public\/assets\/app\.css uses light-dark\(\) \(iOS 17\.5\), beyond the deployment target 16\.2/,
+    ],
+    [
+      'code that needs a newer iOS than the deployment target',
+      (root) => writeWeb(root, 'assets/app.js', 'Object.groupBy(rows,key)'),
+      /assets\/app\.js uses groupBy\(\) \(iOS 17\.4\)/,
     ],
     [
       'settings that differ from capacitor.config.ts',

@@ -8,6 +8,11 @@ import { snackbars } from '../core/snackbars';
 // Waiting for a page to change gets room on a busy machine; a wait that ends sooner costs nothing.
 configure({ asyncUtilTimeout: 10_000 });
 
+// jsdom has no elementFromPoint, which the code field calls once it has the focus.
+if (typeof document !== 'undefined' && !('elementFromPoint' in document)) {
+  Object.defineProperty(document, 'elementFromPoint', { value: () => null });
+}
+
 afterEach(() => {
   cleanup();
   navigation.reset();

@@ -36,5 +36,14 @@ export const dark: AppTheme = {
     'on-surface': '#FFFFFF',
     outline: '#039D55',
     'surface-tint': '#64BDF9',
+    // The colour scheme's own primary: the dark primary's blue, light enough to read.
+    'primary-on-surface': '#64BDF9',
+    'faint-primary-on-surface': 'rgba(100, 189, 249, 0.75)',
+    'secondary-on-surface': '#7AB6EE',
+    'faint-outline-on-surface': '#6FDCA8',
+    'half-hint': '#A9B1B9',
+    'on-primary-fill': '#F7F7F7',
+    'on-tertiary-container-fill': '#000000',
+    'red-on-surface': '#FF8A80',
   },
 };

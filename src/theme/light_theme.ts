@@ -36,5 +36,13 @@ export const light: AppTheme = {
     'on-surface': '#000000',
     outline: '#039D55',
     'surface-tint': '#004C8E',
+    'primary-on-surface': '#17E6A1',
+    'faint-primary-on-surface': 'rgba(23, 230, 161, 0.5)',
+    'secondary-on-surface': '#004C8E',
+    'faint-outline-on-surface': 'rgba(3, 157, 85, 0.75)',
+    'half-hint': 'rgba(158, 158, 158, 0.5)',
+    'on-primary-fill': '#FFFFFF',
+    'on-tertiary-container-fill': 'rgba(0, 0, 0, 0.87)',
+    'red-on-surface': '#FF0000',
   },
 };

@@ -1,4 +1,11 @@
-/** The colour roles that views use, each drawn from a CSS variable of the same name. */
+/**
+ * The colour roles that views use, each drawn from a CSS variable of the same name.
+ *
+ * The roles from `primary-on-surface` on are ink: the tone of text, icons and strokes drawn in a
+ * colour, while fills keep the colour itself. In the light theme each is the colour it stands for
+ * ("faint" ones at the strength the pages draw them); in the dark theme those colours cannot be
+ * read on the dark canvas, cards, bars and fills, so the ink there is a tone that can.
+ */
 export interface AppTheme {
   readonly brightness: 'light' | 'dark';
   readonly colors: Readonly<Record<ThemeRole, string>>;
@@ -37,7 +44,15 @@ export type ThemeRole =
   | 'surface'
   | 'on-surface'
   | 'outline'
-  | 'surface-tint';
+  | 'surface-tint'
+  | 'primary-on-surface'
+  | 'faint-primary-on-surface'
+  | 'secondary-on-surface'
+  | 'faint-outline-on-surface'
+  | 'half-hint'
+  | 'on-primary-fill'
+  | 'on-tertiary-container-fill'
+  | 'red-on-surface';
 
 export function themeVariables(theme: AppTheme): Record<string, string> {
   return Object.fromEntries(Object.entries(theme.colors).map(([role, colour]) => [`--${role}`, colour]));

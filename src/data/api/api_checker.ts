@@ -7,14 +7,18 @@ import { SplashRepo } from '../repository/splash_repo';
 import type { ApiResponse } from './api_response';
 
 export const ApiChecker = {
-  /** The one handler of an answer other than 200. */
+  /**
+   * The one handler of an answer other than 200. A refused token signs him out: nothing of his
+   * stays, and the sign-in page stands alone on the stack (so at most one is ever there).
+   */
   checkApi(response: ApiResponse): void {
     if (response.statusCode === 401) {
       void find(SplashRepo)
         .removeSharedData()
         .catch(() => false);
       signOutStep.run();
-      if (navigation.topPageName !== Routes.login) void navigation.open(Routes.login);
+      const pages = navigation.routes.filter((route) => route.kind === 'page');
+      if (pages.length !== 1 || pages[0]?.name !== Routes.login) navigation.openAlone(Routes.login);
     } else {
       showCustomSnackBar(response.statusText ?? '');
     }

@@ -1,4 +1,4 @@
-import { list, record, required, type JsonObject, type JsonValue } from './json_reader';
+import { JsonReadError, list, record, required, type JsonObject, type JsonValue } from './json_reader';
 
 /** One of the shared read rules, applied to the value under a key. */
 export type Reader<T> = (json: JsonObject, key: string) => T;
@@ -153,7 +153,16 @@ export function recordOf<D extends Declaration>(declaration: D): RecordClass<D> 
     static get fromJson(): (json: JsonObject) => object {
       let read = readers.get(this);
       if (read === undefined) {
-        read = (json) => new this({}, json);
+        read = (json) => {
+          try {
+            return new this({}, json);
+          } catch (error) {
+            // Whatever shape the server sent (a value nested too deep to write out, an object where
+            // a text belongs), the record is unreadable, never a crash of another kind.
+            if (error instanceof JsonReadError) throw error;
+            throw new JsonReadError('The record cannot be read', { cause: error });
+          }
+        };
         readers.set(this, read);
       }
       return read;

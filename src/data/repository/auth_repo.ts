@@ -30,7 +30,7 @@ export class AuthRepo {
 
   /**
    * The profile as a multipart form with only the bearer token as header, and the photo as the
-   * part "image" when one was picked; none when no answer came back.
+   * part "image", named after the picked file, when one was picked; none when no answer came back.
    */
   async updateProfile(
     userInfo: UserInfoModel,
@@ -41,7 +41,7 @@ export class AuthRepo {
   ): Promise<FormAnswer | null> {
     const image = file && {
       field: 'image',
-      fileName: file.blob.type === 'image/png' ? 'photo.png' : 'photo.jpg',
+      fileName: file.fileName,
       contentType: 'application/octet-stream',
       bytes: new Uint8Array(await file.blob.arrayBuffer()),
     };

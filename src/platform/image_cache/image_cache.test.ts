@@ -281,6 +281,31 @@ describe.each(indexKinds)('StoredImageCache with its index in %s', (kind: IndexK
     expect(textOf(files, (await index.find(url))?.file)).toBe('png of /stalled.png');
   });
 
+  it('keeps nothing once cleared, not even a picture whose download was on its way', async () => {
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    const holdingOne = new (class extends PictureTransport {
+      private readonly real = new FetchPictureTransport();
+      get(url: string, request: PictureRequest): Promise<PictureAnswer> {
+        const answer = this.real.get(url, request);
+        return url.endsWith('/late.png') ? held.then(() => answer) : answer;
+      }
+    })();
+    const index = await openTestIndex(kind);
+    const files = new MemoryImageCacheFiles();
+    const cache = await StoredImageCache.open(index, files, holdingOne);
+    const shown = await cache.picture(server.url('/identity-card.png'));
+    const late = cache.picture(server.url('/late.png'));
+    await cache.clear();
+    letGo();
+    expect(await late).toBeNull();
+    expect([await index.files(), files.files.size]).toEqual([[], 0]);
+    // A row still showing a picture keeps it until it lets go; the next row downloads it anew.
+    expect(shown?.src).toMatch(/^blob:/);
+    expect(await cache.picture(server.url('/identity-card.png'))).not.toBeNull();
+    expect(requestsFor('/identity-card.png')).toBe(2);
+  });
+
   it('drops, when it opens, the files that no entry names', async () => {
     const { cache, index, files } = await world(kind);
     await cache.picture(server.url('/named.png'));

@@ -15,6 +15,9 @@ export type { ShownPicture } from './image_cache_files';
 export abstract class ImageCache {
   /** The picture at `url` ready to show, or none when it cannot be had; never fails. */
   abstract picture(url: string): Promise<ShownPicture | null>;
+
+  /** Forgets every picture and its entry (at sign-out): the next delivery man finds none of them. */
+  abstract clear(): Promise<void>;
 }
 
 export const MAX_ENTRIES = 200;
@@ -33,6 +36,8 @@ export const DOWNLOAD_LIMITS: PictureLimits = { timeoutMs: 30_000, maxBytes: 5 *
 export class StoredImageCache extends ImageCache {
   /** One look-up at a time per address: pictures of the same address share one download and one file. */
   private readonly shown: ShownPictures;
+  /** Grows with each clearing, so a download that was on its way then keeps nothing. */
+  private clearings = 0;
 
   private constructor(
     private readonly index: ImageCacheIndex,
@@ -63,10 +68,18 @@ export class StoredImageCache extends ImageCache {
     return isNetworkImageAddress(url) ? this.shown.take(url) : Promise.resolve(null);
   }
 
+  async clear(): Promise<void> {
+    this.clearings++;
+    this.shown.forgetAll();
+    await this.index.clear();
+    for (const name of await this.files.names()) await this.files.remove(name);
+  }
+
   /** A download that stalls ends at its time-out, so the next picture of the address asks again. */
   private async openPicture(url: string): Promise<OpenedPicture | null> {
+    const clearings = this.clearings;
     try {
-      const stored = await this.lookUpOrDownload(url);
+      const stored = await this.lookUpOrDownload(url, clearings);
       return stored && { picture: await this.files.open(stored.file), validUntil: stored.validUntil };
     } catch (error) {
       debugLog('Image cache: ', error instanceof Error ? error.message : String(error));
@@ -74,7 +87,7 @@ export class StoredImageCache extends ImageCache {
     }
   }
 
-  private async lookUpOrDownload(url: string): Promise<StoredFile | null> {
+  private async lookUpOrDownload(url: string, clearings: number): Promise<StoredFile | null> {
     const entry = await this.index.find(url);
     const now = this.now();
     // The phone may empty its cache directory behind the index's back.
@@ -83,15 +96,16 @@ export class StoredImageCache extends ImageCache {
       return entry;
     }
     if (entry) await this.forget(entry);
-    return this.download(url);
+    return this.download(url, clearings);
   }
 
-  private async download(url: string): Promise<StoredFile | null> {
+  /** `clearings` as the picture was asked for: a clearing since then keeps it out of the store. */
+  private async download(url: string, clearings: number): Promise<StoredFile | null> {
     const image = await downloadPicture(this.transport, url, this.limits).catch((error: unknown) => {
       debugLog('Image not downloaded: ', error instanceof Error ? error.message : String(error));
       return null;
     });
-    if (!image) return null;
+    if (!image || clearings !== this.clearings) return null;
     const file = await this.files.write(image.bytes, image.contentType);
     const now = this.now();
     const stored = { file, validUntil: now + VALID_FOR_MS };
@@ -100,6 +114,11 @@ export class StoredImageCache extends ImageCache {
     } catch (error) {
       await this.files.remove(file);
       throw error;
+    }
+    // Cleared while it was written: it belonged to the delivery man who left.
+    if (clearings !== this.clearings) {
+      await this.forget({ url, ...stored, lastUse: now });
+      return null;
     }
     // Pictures shown meanwhile count as used when they were.
     for (const use of this.shown.takeUnsavedUses()) await this.index.touch(use.url, use.lastUse);
@@ -120,5 +139,9 @@ export class StoredImageCache extends ImageCache {
 export class UncachedImages extends ImageCache {
   picture(url: string): Promise<ShownPicture | null> {
     return Promise.resolve(isNetworkImageAddress(url) ? { src: url, release: () => undefined } : null);
+  }
+
+  clear(): Promise<void> {
+    return Promise.resolve();
   }
 }

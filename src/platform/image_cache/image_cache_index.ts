@@ -17,4 +17,6 @@ export interface ImageCacheIndex {
   /** The entries beyond the `keep` most recently used; of two used at the same moment the later stored stays. */
   beyond(keep: number): Promise<ImageCacheEntry[]>;
   files(): Promise<string[]>;
+  /** Removes every entry. */
+  clear(): Promise<void>;
 }

@@ -87,6 +87,10 @@ export class IndexedDbImageCacheIndex implements ImageCacheIndex {
     return entries;
   }
 
+  clear(): Promise<void> {
+    return this.write((store) => store.clear());
+  }
+
   async files(): Promise<string[]> {
     const all = (await requestResult(
       this.db.transaction(STORE).objectStore(STORE).getAll(),

@@ -69,4 +69,8 @@ export class SqlImageCacheIndex implements ImageCacheIndex {
   async files(): Promise<string[]> {
     return (await this.db.all('SELECT file FROM network_images')).map((row) => String(row.file));
   }
+
+  clear(): Promise<void> {
+    return this.db.run('DELETE FROM network_images');
+  }
 }

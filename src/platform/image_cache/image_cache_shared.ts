@@ -18,6 +18,15 @@ async function openPlatformCache(): Promise<ImageCache> {
   }
 }
 
+/** Sign-out: the pictures he saw (his identity card's, his customers') leave the device. */
+export function clearSharedImageCache(): void {
+  void sharedImageCache()
+    .then((cache) => cache.clear())
+    .catch((error: unknown) =>
+      debugLog('The image cache was not cleared: ', error instanceof Error ? error.message : String(error)),
+    );
+}
+
 /**
  * The app's one image cache, opened at the first picture rather than at start-up, so neither it
  * nor SQLite is on the way to the first page. One put in the locator (by a test) takes its place.

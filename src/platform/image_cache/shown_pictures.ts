@@ -78,6 +78,11 @@ export class ShownPictures {
     if (this.idle.delete(entry)) close(entry);
   }
 
+  /** Every picture is dropped from the cache: the rows showing one keep it until they let it go. */
+  forgetAll(): void {
+    for (const url of [...this.entries.keys()]) this.forget(url);
+  }
+
   private entryFor(url: string): Entry {
     const now = this.now();
     const known = this.entries.get(url);

@@ -1,6 +1,7 @@
-/** A photo picked from the gallery: its bytes, and an address a picture element can show. */
+/** A photo picked from the gallery: its bytes, its file's name, and an address a picture element can show. */
 export interface PickedImage {
   readonly blob: Blob;
+  readonly fileName: string;
   readonly url: string;
 }
 

@@ -28,7 +28,9 @@ export class CapacitorImagePicker extends ImagePicker {
     }
     if (!base64) return null;
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const blob = new Blob([bytes], { type: format === 'png' ? 'image/png' : 'image/jpeg' });
-    return { blob, url: URL.createObjectURL(blob) };
+    const png = format === 'png';
+    const blob = new Blob([bytes], { type: png ? 'image/png' : 'image/jpeg' });
+    // The bytes come without the file they were read from: the name says only what they are.
+    return { blob, fileName: png ? 'photo.png' : 'photo.jpg', url: URL.createObjectURL(blob) };
   }
 }

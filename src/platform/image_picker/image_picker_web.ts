@@ -40,12 +40,19 @@ async function scaled(file: File): Promise<Blob> {
   return blob;
 }
 
+/** The chosen file's name, its extension that of the JPEG it has become ("me.png" gives "me.jpg"). */
+function jpegName(name: string): string {
+  const base = name.split(/[/\\]/).at(-1) ?? '';
+  const stem = base.replace(/\.[^.]*$/, '');
+  return `${stem || 'photo'}.jpg`;
+}
+
 export class WebImagePicker extends ImagePicker {
   async pickImage(): Promise<PickedImage | null> {
     const file = await chooseFile();
     if (!file) return null;
     if (file.size > MAX_SOURCE_BYTES) throw new PickRefused('too_large');
     const blob = await scaled(file);
-    return { blob, url: URL.createObjectURL(blob) };
+    return { blob, fileName: jpegName(file.name), url: URL.createObjectURL(blob) };
   }
 }

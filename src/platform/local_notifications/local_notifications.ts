@@ -1,6 +1,18 @@
+/** An Android notification channel, with the raw resource of its sound. */
+export interface NotificationChannel {
+  channelId: string;
+  channelName: string;
+  sound: string;
+}
+
 export interface LocalNotificationSettings {
   /** The Android drawable of the small icon. */
   androidSmallIcon: string;
+  /**
+   * Android: made at once, so that a push the system shows while the app is in the background
+   * finds the channel that the manifest names as the push library's default.
+   */
+  androidChannels: readonly NotificationChannel[];
   /** iOS: ask for these, and present them while the app is in the foreground. */
   iosAlert: boolean;
   iosSound: boolean;
@@ -17,14 +29,11 @@ export type NotificationStyle =
       hideLargeIcon: boolean;
     };
 
-export interface LocalNotification {
+export interface LocalNotification extends NotificationChannel {
   id: number;
   title: string;
   body: string;
   payload: string;
-  channelId: string;
-  channelName: string;
-  sound: string;
   largeIconPath?: string;
   style: NotificationStyle;
 }

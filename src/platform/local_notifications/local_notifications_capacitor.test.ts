@@ -9,7 +9,8 @@ const plugin = vi.hoisted(() => ({
   schedule: vi.fn(() => Promise.resolve({ notifications: [{ id: 0 }] })),
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
-vi.mock('../platform_info', () => ({ platformName: () => 'android' }));
+const platform = vi.hoisted(() => ({ name: 'android' }));
+vi.mock('../platform_info', () => ({ platformName: () => platform.name }));
 
 const files = { nativeUri: (path: string) => Promise.resolve(`file:///data/app${path}`) };
 
@@ -37,17 +38,23 @@ const picture: LocalNotification = {
   },
 };
 
-beforeEach(() => vi.clearAllMocks());
+const settings = {
+  androidSmallIcon: 'notification_icon',
+  androidChannels: [text, picture],
+  iosAlert: true,
+  iosSound: true,
+  iosBadge: true,
+};
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  platform.name = 'android';
+});
 
 describe('CapacitorLocalNotifications', () => {
   it('shows a notification at once, with its payload, on its channel and with the set small icon', async () => {
     const notifications = new CapacitorLocalNotifications(files);
-    await notifications.initialize({
-      androidSmallIcon: 'notification_icon',
-      iosAlert: true,
-      iosSound: true,
-      iosBadge: true,
-    });
+    await notifications.initialize(settings);
     await notifications.show(text);
 
     expect(plugin.requestPermissions).toHaveBeenCalledOnce();
@@ -106,5 +113,47 @@ describe('CapacitorLocalNotifications', () => {
       },
       expect.objectContaining({ id: 'tessaro_delivery', name: 'tessaro_delivery name', importance: 5 }),
     ]);
+  });
+
+  it('makes the channels at start-up on Android, before asking leave to notify, and never again', async () => {
+    const notifications = new CapacitorLocalNotifications(files);
+    await notifications.initialize(settings);
+    await notifications.show(text);
+    await notifications.show(picture);
+
+    expect(plugin.createChannel.mock.calls.map(([channel]) => channel.id)).toEqual([
+      'tessaro_delivery channel id',
+      'tessaro_delivery',
+    ]);
+    const [asked] = plugin.requestPermissions.mock.invocationCallOrder;
+    expect(plugin.createChannel.mock.invocationCallOrder.every((made) => made < (asked ?? 0))).toBe(true);
+  });
+
+  it('asks leave to notify even when a channel cannot be made, and shows on Android 7, which has none', async () => {
+    plugin.createChannel.mockRejectedValueOnce(new Error('busy'));
+    const unavailable = Object.assign(new Error('Not available on this version of Android'), {
+      code: 'UNAVAILABLE',
+    });
+    plugin.createChannel.mockRejectedValueOnce(unavailable);
+    const notifications = new CapacitorLocalNotifications(files);
+    await notifications.initialize(settings);
+    expect(plugin.requestPermissions).toHaveBeenCalledOnce();
+
+    plugin.createChannel.mockRejectedValueOnce(unavailable);
+    await notifications.show(text);
+    await notifications.show(picture);
+    expect(plugin.schedule).toHaveBeenCalledTimes(2);
+  });
+
+  it('on iOS makes no channel and names the sound by its file in the app bundle', async () => {
+    platform.name = 'ios';
+    const notifications = new CapacitorLocalNotifications(files);
+    await notifications.initialize(settings);
+    await notifications.show(text);
+
+    expect(plugin.createChannel).not.toHaveBeenCalled();
+    expect(plugin.schedule).toHaveBeenCalledWith({
+      notifications: [expect.objectContaining({ sound: 'notification.wav' })],
+    });
   });
 });

@@ -7,6 +7,7 @@ import {
   LocalNotifications,
   type LocalNotification,
   type LocalNotificationSettings,
+  type NotificationChannel,
 } from './local_notifications';
 import { platformName } from '../platform_info';
 
@@ -16,6 +17,8 @@ export interface NativeFiles {
 }
 
 const IMPORTANCE_MAX = 5;
+/** iOS plays a sound named by its file in the app's bundle (ios/App/App); Android, by its raw resource. */
+export const iosSoundFile = (sound: string) => `${sound}.wav`;
 /** On a locked phone the notification shows, its text hidden. */
 const VISIBILITY_PRIVATE = 0;
 
@@ -35,6 +38,9 @@ export class CapacitorLocalNotifications extends LocalNotifications {
   /** iOS always asks for alerts, sounds and badges together, and presents all three. */
   async initialize(settings: LocalNotificationSettings): Promise<void> {
     this.smallIcon = settings.androidSmallIcon;
+    // A channel that could not be made is tried again at its first notification.
+    if (platformName() === 'android')
+      await Promise.allSettled(settings.androidChannels.map((channel) => this.channel(channel)));
     await Plugin.requestPermissions();
   }
 
@@ -48,7 +54,7 @@ export class CapacitorLocalNotifications extends LocalNotifications {
       largeBody: style.kind === 'bigText' ? style.bigText : style.summaryText,
       extra: { payload: notification.payload },
       channelId: notification.channelId,
-      sound: notification.sound,
+      sound: platformName() === 'ios' ? iosSoundFile(notification.sound) : notification.sound,
       smallIcon: this.smallIcon,
       autoCancel: true,
       // Heads-up on Android (with the channel's top importance), presented in the foreground on
@@ -67,7 +73,7 @@ export class CapacitorLocalNotifications extends LocalNotifications {
   }
 
   /** Creates a channel the first time it is used; a failed creation is tried again next time. */
-  private channel(notification: LocalNotification): Promise<void> {
+  private channel(notification: NotificationChannel): Promise<void> {
     const { channelId } = notification;
     let created = this.channels.get(channelId);
     if (!created) {
@@ -79,6 +85,9 @@ export class CapacitorLocalNotifications extends LocalNotifications {
         visibility: VISIBILITY_PRIVATE,
         lights: false,
         vibration: true,
+      }).catch((error: unknown) => {
+        // Android 7 has no channels: its notifications go out without one.
+        if ((error as { code?: unknown } | null)?.code !== 'UNAVAILABLE') throw error;
       });
       created.catch(() => this.channels.delete(channelId));
       this.channels.set(channelId, created);

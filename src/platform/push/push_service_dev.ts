@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/log';
 import { isObject } from '../../data/model/json_reader';
 import {
   PushService,
@@ -7,6 +8,9 @@ import {
 } from './push_service';
 
 const DEVICE_KEY = 'dev_push_device';
+/** The first wait before asking the server again, doubled after each failure up to the longest. */
+export const FIRST_RETRY_MS = 1000;
+export const LONGEST_RETRY_MS = 30_000;
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -38,28 +42,51 @@ export function readPushMessage(raw: unknown): PushMessage {
 
 /**
  * The browser's stand-in for Firebase: the stand-in server's push channel, one event stream per
- * device. The device token lives in this browser only.
+ * device. The device token lives in this browser only. While the server is down the channel asks
+ * again less and less often, up to every 30 seconds, and says once that it lost the server.
  */
 export class DevPushService extends PushService {
   private source: EventSource | undefined;
+  private retry: ReturnType<typeof setTimeout> | undefined;
+  private nextWaitMs = FIRST_RETRY_MS;
+  private lost = false;
 
   constructor(private readonly serverUrl: string) {
     super();
   }
 
   initialize(): Promise<void> {
+    this.connect();
+    return Promise.resolve();
+  }
+
+  private connect(): void {
     this.source?.close();
-    this.source = new EventSource(
+    clearTimeout(this.retry);
+    const source = new EventSource(
       `${this.serverUrl}/dev/push/stream?device=${encodeURIComponent(this.device())}`,
     );
-    this.source.onmessage = (event: MessageEvent<string>) => {
+    this.source = source;
+    source.onopen = () => {
+      this.nextWaitMs = FIRST_RETRY_MS;
+      this.lost = false;
+    };
+    source.onmessage = (event: MessageEvent<string>) => {
       try {
         this.emitForeground(readPushMessage(JSON.parse(event.data)));
       } catch {
         // a broken event is dropped, as a push service would drop it
       }
     };
-    return Promise.resolve();
+    // The browser would ask again every few seconds for good: the channel waits longer each time.
+    source.onerror = () => {
+      if (this.source !== source) return;
+      source.close();
+      if (!this.lost) debugLog('The push channel lost the stand-in server; it keeps asking, less often');
+      this.lost = true;
+      this.retry = setTimeout(() => this.connect(), this.nextWaitMs);
+      this.nextWaitMs = Math.min(this.nextWaitMs * 2, LONGEST_RETRY_MS);
+    };
   }
 
   requestPermission(): Promise<AuthorizationStatus> {

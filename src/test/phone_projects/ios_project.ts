@@ -1,6 +1,9 @@
-// The iOS project: purpose texts in English and Arabic, push, bundle id and the pictures it names.
+// The iOS project: purpose texts in English and Arabic, push, bundle id and the pictures it names,
+// and what a store review looks at: the privacy manifest, the sound, the devices, the oldest iOS
+// and the version.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, normalize } from 'node:path';
+import { phoneVersion, VERSION_XCCONFIG } from '../../../scripts/phone_version';
 import {
   IOS_APP,
   PUSH_PLUGIN,
@@ -8,17 +11,19 @@ import {
   filesUnder,
   needs,
   parseXml,
+  privacyReasons,
   readText,
   type PhoneExpectations,
 } from './project_files';
 
+const PRIVACY_MANIFEST = 'PrivacyInfo.xcprivacy';
+
 const LANGUAGES = ['en', 'ar'] as const;
 const ARABIC_LETTER = /[\u0600-\u06FF]/;
 
-/** The top-level dictionary of a property list: each key with its value element. */
-function plistEntries(doc: Document): Map<string, Element> {
+/** The entries of a property list's dictionary: each key with its value element. */
+function dictEntries(dict: Element | null | undefined): Map<string, Element> {
   const entries = new Map<string, Element>();
-  const dict = doc.querySelector('plist > dict');
   const children = dict ? [...dict.children] : [];
   for (let i = 0; i + 1 < children.length; i += 2) {
     const key = children[i];
@@ -28,6 +33,8 @@ function plistEntries(doc: Document): Map<string, Element> {
   return entries;
 }
 
+const plistEntries = (doc: Document) => dictEntries(doc.querySelector('plist > dict'));
+
 function stringsFile(text: string): Map<string, string> {
   return new Map(
     [...text.matchAll(/^"([^"]+)"\s*=\s*"((?:[^"\\]|\\.)*)";\s*$/gm)].map((m) => [m[1] ?? '', m[2] ?? '']),
@@ -36,6 +43,81 @@ function stringsFile(text: string): Map<string, string> {
 
 function arrayValues(value: Element | undefined): string[] {
   return value ? [...value.children].map((e) => e.textContent ?? '') : [];
+}
+
+/** Whether the app target copies the file of the App folder into its bundle. */
+function bundled(project: string, file: string): boolean {
+  const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(project)?.[1] ?? '';
+  return project.includes(`path = ${file};`) && resources.includes(`/* ${file} in Resources */`);
+}
+
+function privacyProblems(root: string, project: string): string[] {
+  const problems: string[] = [];
+  if (!bundled(project, PRIVACY_MANIFEST))
+    problems.push(`the app target does not bundle ${PRIVACY_MANIFEST}`);
+  const manifest = parseXml(root, `${IOS_APP}/${PRIVACY_MANIFEST}`, problems);
+  if (!manifest) return problems;
+  const entries = plistEntries(manifest);
+  if (entries.get('NSPrivacyTracking')?.tagName !== 'false')
+    problems.push(`${PRIVACY_MANIFEST} does not say "no tracking"`);
+  const declared = new Map(
+    [...(entries.get('NSPrivacyAccessedAPITypes')?.children ?? [])].map((dict) => {
+      const api = dictEntries(dict);
+      return [
+        api.get('NSPrivacyAccessedAPIType')?.textContent,
+        arrayValues(api.get('NSPrivacyAccessedAPITypeReasons')),
+      ];
+    }),
+  );
+  for (const [category, reasons] of privacyReasons(root)) {
+    for (const reason of reasons) {
+      if (!declared.get(category)?.includes(reason))
+        problems.push(`${PRIVACY_MANIFEST} gives no reason ${reason} for ${category}`);
+    }
+  }
+  return problems;
+}
+
+function targetProblems(root: string, project: string, expected: PhoneExpectations): string[] {
+  const problems: string[] = [];
+  const settings = (name: string) =>
+    [...project.matchAll(new RegExp(`\\b${name} = ([^;]+);`, 'g'))].map((m) => m[1]);
+  const targets = settings('IPHONEOS_DEPLOYMENT_TARGET');
+  if (targets.length === 0 || targets.some((target) => target !== expected.iosVersion)) {
+    problems.push(
+      `the iOS deployment target (${targets.join(', ')}) is not ${expected.iosVersion}, the iOS the web code is built for`,
+    );
+  }
+  const families = settings('TARGETED_DEVICE_FAMILY');
+  if (families.length === 0 || families.some((family) => family !== '1'))
+    problems.push('the iOS app ships for other devices than the iPhone (TARGETED_DEVICE_FAMILY is not 1)');
+  if (settings('MARKETING_VERSION').length + settings('CURRENT_PROJECT_VERSION').length > 0)
+    problems.push("the iOS version is fixed in the Xcode project instead of taken from package.json's");
+  const { version } = JSON.parse(readText(root, 'package.json') ?? '{}') as { version?: string };
+  const { name, code } = phoneVersion(version ?? '');
+  const xcconfig = readText(root, VERSION_XCCONFIG) ?? '';
+  if (
+    !xcconfig.includes(`MARKETING_VERSION = ${name}\n`) ||
+    !xcconfig.includes(`CURRENT_PROJECT_VERSION = ${code}\n`)
+  )
+    problems.push(`${VERSION_XCCONFIG} does not hold package.json's version ${name} (run npm run sync)`);
+  // Debug's base file (ios/debug.xcconfig) includes it; Release's is the file itself.
+  const included = /#include "([^"]+)"/.exec(readText(root, 'ios/debug.xcconfig') ?? '')?.[1] ?? '';
+  const reference =
+    /\/\* version\.xcconfig \*\/ = \{isa = PBXFileReference;[^}]*path = ([^;]+); sourceTree = SOURCE_ROOT;/.exec(
+      project,
+    )?.[1] ?? '';
+  const releaseBase =
+    /baseConfigurationReference = \w+ \/\* version\.xcconfig \*\/;\s*buildSettings = \{\s*ASSETCATALOG/.test(
+      project,
+    );
+  if (
+    normalize(join('ios', included)) !== VERSION_XCCONFIG ||
+    normalize(join('ios/App', reference)) !== VERSION_XCCONFIG ||
+    !releaseBase
+  )
+    problems.push('the app target does not take its version from version.xcconfig in Debug and Release');
+  return problems;
 }
 
 export function iosProblems(root: string, expected: PhoneExpectations): string[] {
@@ -55,6 +137,16 @@ export function iosProblems(root: string, expected: PhoneExpectations): string[]
       if (!localizations.includes(language))
         problems.push(`Info.plist does not list the language ${language}`);
     }
+    if (arrayValues(entries.get('UIRequiredDeviceCapabilities')).join() !== 'arm64')
+      problems.push('Info.plist does not require arm64 (UIRequiredDeviceCapabilities)');
+    const orientations = [...entries.keys()].filter((key) =>
+      key.startsWith('UISupportedInterfaceOrientations'),
+    );
+    if (
+      orientations.join() !== 'UISupportedInterfaceOrientations' ||
+      arrayValues(entries.get('UISupportedInterfaceOrientations')).join() !== 'UIInterfaceOrientationPortrait'
+    )
+      problems.push('the iOS app turns to other orientations than portrait');
     const usesPush = dependencies(root).includes(PUSH_PLUGIN);
     if (usesPush && !arrayValues(entries.get('UIBackgroundModes')).includes('remote-notification')) {
       problems.push(
@@ -100,5 +192,10 @@ export function iosProblems(root: string, expected: PhoneExpectations): string[]
     }
   }
   parseXml(root, `${IOS_APP}/Base.lproj/LaunchScreen.storyboard`, problems);
+  for (const sound of expected.iosSounds) {
+    if (!existsSync(join(root, IOS_APP, sound)) || !bundled(project, sound))
+      problems.push(`the code names the iOS sound "${sound}", which the app's bundle does not hold`);
+  }
+  problems.push(...privacyProblems(root, project), ...targetProblems(root, project, expected));
   return problems;
 }

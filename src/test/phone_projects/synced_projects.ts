@@ -4,6 +4,7 @@ import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { IOS_APP, MAIN, dependencies, filesUnder, readText } from './project_files';
+import { webFeatureProblems } from './web_features';
 
 const WEB_COPIES = [`${MAIN}/assets/public`, `${IOS_APP}/public`];
 const CONFIG_COPIES = [`${MAIN}/assets/capacitor.config.json`, `${IOS_APP}/capacitor.config.json`];
@@ -100,5 +101,10 @@ function configProblems(root: string, config: object): string[] {
 }
 
 export function syncProblems(root: string, config: object): string[] {
-  return [...webBuildProblems(root), ...pluginProblems(root), ...configProblems(root, config)];
+  return [
+    ...webBuildProblems(root),
+    ...pluginProblems(root),
+    ...configProblems(root, config),
+    ...webFeatureProblems(root),
+  ];
 }

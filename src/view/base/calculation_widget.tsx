@@ -1,19 +1,11 @@
-import { SplashController } from '../../controller/splash_controller';
 import { LocalizationController } from '../../controller/localization_controller';
 import { useController } from '../../core/controller';
-import { PriceConverter } from '../../helper/price_converter';
+import { compactShort } from '../../helper/compact_number';
 import { Dimensions } from '../../utill/dimensions';
 import { rubikBold, rubikRegular } from '../../utill/styles';
+import { CompactPrice } from './compact_price';
 import { Icon } from './icon';
 import './calculation_widget.css';
-
-const compact = new Intl.NumberFormat('en', { notation: 'compact' });
-
-/** "$ 1.2K": the display currency's symbol and the converted amount in its short form. */
-export function compactAmount(amount: number, symbol: string | undefined): string {
-  const number = compact.format(PriceConverter.convert(amount));
-  return symbol ? `${symbol} ${number}` : number;
-}
 
 interface CalculationWidgetProps {
   title: string;
@@ -23,7 +15,6 @@ interface CalculationWidgetProps {
 }
 
 export function CalculationWidget({ title, amount, isWithdrawable = false, onTap }: CalculationWidgetProps) {
-  const splash = useController(SplashController);
   const { isLtr } = useController(LocalizationController);
   return (
     <button
@@ -32,9 +23,12 @@ export function CalculationWidget({ title, amount, isWithdrawable = false, onTap
       style={{ marginLeft: Dimensions.paddingSizeExtraSmall }}
       onClick={onTap}
     >
-      <span style={{ ...rubikBold(), fontSize: Dimensions.fontSizeLarge, color: '#fff' }}>
-        {compactAmount(amount, splash.myCurrency?.symbol)}
-      </span>
+      <CompactPrice
+        amount={amount}
+        write={compactShort}
+        className="calculation-amount"
+        style={{ ...rubikBold(), fontSize: Dimensions.fontSizeLarge, color: '#fff' }}
+      />
       <span className="calculation-title" style={{ ...rubikRegular(), fontSize: Dimensions.fontSizeSmall }}>
         {title}
       </span>

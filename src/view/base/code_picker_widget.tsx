@@ -150,7 +150,11 @@ export function CodePickerWidget(props: CodePickerWidgetProps) {
   };
 
   return (
-    <button type="button" className="code-picker-button" onClick={() => void showCountryCodePickerDialog()}>
+    <button
+      type="button"
+      className="code-picker-button hit-area"
+      onClick={() => void showCountryCodePickerDialog()}
+    >
       <span className="code-picker-flag" style={{ width: flagWidth }}>
         {shown && <img src={flagOf(shown.isoCode)} alt={selected?.name ?? ''} style={{ width: flagWidth }} />}
       </span>

@@ -20,7 +20,15 @@ export function ConfirmationDialog({ icon, title, description, onYesPressed }: C
     <div className="dialog-card confirmation-dialog" role="dialog" aria-label={title ?? description}>
       <AssetImage path={icon} width={50} height={50} />
       {title !== undefined && (
-        <div style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeExtraLarge, color: 'red' }}>{title}</div>
+        <div
+          style={{
+            ...rubikMedium(),
+            fontSize: Dimensions.fontSizeExtraLarge,
+            color: 'var(--red-on-surface)',
+          }}
+        >
+          {title}
+        </div>
       )}
       <div style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeLarge }}>{description}</div>
       <div className="confirmation-buttons">

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationController } from '../../controller/localization_controller';
 import { NO_DATE, WalletController } from '../../controller/wallet_controller';
 import { find } from '../../core/locator';
 import { navigation } from '../../core/navigation';
@@ -50,6 +51,15 @@ describe('the date-range dialog', () => {
     vi.setSystemTime(new Date(2027, 0, 2, 9, 0));
     act(() => void navigation.openDialog('date_range_picker', <CustomCalender />));
     expect(screen.getByRole('button', { name: /^2 January 2027, Saturday, today/ })).toBeTruthy();
+  });
+
+  it('names the month, the week days and each day in Arabic when the app is in Arabic', () => {
+    act(() => navigation.back());
+    act(() => find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'SA' }));
+    act(() => void navigation.openDialog('date_range_picker', <CustomCalender />));
+    expect(screen.getByRole('grid').getAttribute('aria-label')).toBe('مارس 2024');
+    expect(document.querySelector('.rdp-weekday')?.getAttribute('aria-label')).toBe('الأحد');
+    expect(screen.getByRole('button', { name: '8 مارس 2024، الجمعة، اليوم، محدد' })).toBeTruthy();
   });
 
   it('leaves the range as it was on "cancel"', () => {

@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { DayPicker, type DateRange, type Modifiers } from 'react-day-picker';
+import { arSA } from 'react-day-picker/locale/ar-SA';
 import 'react-day-picker/style.css';
+import { LocalizationController } from '../../controller/localization_controller';
 import { filterDate } from '../../controller/order_controller';
 import { WalletController } from '../../controller/wallet_controller';
 import { useController } from '../../core/controller';
@@ -23,17 +25,18 @@ export function pickedText(range: DateRange): string {
   return `${filterDate(range.from)}/${filterDate(range.to ?? range.from)}`;
 }
 
-/** A day's spoken name starts with the number it shows ("5 March 2024, Tuesday"). */
-function dayLabel(date: Date, modifiers: Modifiers): string {
-  const today = modifiers.today ? ', today' : '';
-  const selected = modifiers.selected ? ', selected' : '';
-  return `${format(date, 'd MMMM yyyy, EEEE')}${today}${selected}`;
+/** A day's spoken name starts with the number it shows ("5 March 2024, Tuesday"), in his language. */
+function dayLabel(date: Date, modifiers: Modifiers, arabic: boolean): string {
+  const [today, selected, comma] = arabic ? ['اليوم', 'محدد', '، '] : ['today', 'selected', ', '];
+  const name = format(date, `d MMMM yyyy'${comma}'EEEE`, { locale: arabic ? arSA : undefined });
+  return `${name}${modifiers.today ? comma + today : ''}${modifiers.selected ? comma + selected : ''}`;
 }
 
 /** The date-range dialog: "ok" stores the picked range as the wallet's, nothing is loaded. */
 export function CustomCalender() {
   const tr = useTr();
   const wallet = useController(WalletController);
+  const arabic = useController(LocalizationController).locale.languageCode === 'ar';
   const [today] = useState(() => new Date());
   const [shown, setShown] = useState<DateRange>(() => {
     const now = Date.now();
@@ -56,17 +59,17 @@ export function CustomCalender() {
 
   return (
     <div className="custom-calender" role="dialog" aria-label={tr('select_date_range')}>
-      {/* Its month and day names are English in every language of the app. */}
-      <div lang="en">
-        <DayPicker
-          mode="range"
-          selected={shown}
-          // Today's month, even when the range shown starts in the month before.
-          defaultMonth={today}
-          labels={{ labelDayButton: dayLabel }}
-          onSelect={(_range, day) => onSelectionChanged(day)}
-        />
-      </div>
+      {/* Its month and day names are in the app's language, and Arabic reads from the right. */}
+      <DayPicker
+        mode="range"
+        locale={arabic ? arSA : undefined}
+        dir={arabic ? 'rtl' : 'ltr'}
+        selected={shown}
+        // Today's month, even when the range shown starts in the month before.
+        defaultMonth={today}
+        labels={{ labelDayButton: (date, modifiers) => dayLabel(date, modifiers, arabic) }}
+        onSelect={(_range, day) => onSelectionChanged(day)}
+      />
       <div className="custom-calender-actions">
         <button type="button" onClick={() => navigation.back()}>
           {tr('cancel')}

@@ -7,8 +7,9 @@ import { OnlineOfflineButton } from './online_offline_button';
 import './app_bars.css';
 
 interface CustomRiderAppBarProps {
-  /** A translation key, or a text already translated or a name, shown as it is. */
+  /** A translation key, looked up; with `asWritten`, a text shown as it is (a person's or a shop's name). */
   title: string;
+  asWritten?: boolean;
   isBack?: boolean;
   showOnlineSwitch?: boolean;
 }
@@ -16,6 +17,7 @@ interface CustomRiderAppBarProps {
 /** The app bar of nearly every page. */
 export function CustomRiderAppBar({
   title,
+  asWritten = false,
   isBack = false,
   showOnlineSwitch = false,
 }: CustomRiderAppBarProps) {
@@ -28,7 +30,7 @@ export function CustomRiderAppBar({
         <AssetImage path="assets/image/logo.png" width={30} height={30} className="app-bar-logo" />
       )}
       <h1 className="app-bar-title" style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeLarge }}>
-        {tr(title)}
+        {asWritten ? title : tr(title)}
       </h1>
       {showOnlineSwitch && <OnlineOfflineButton showProfileImage />}
       <span style={{ width: Dimensions.paddingSizeSmall, flexShrink: 0 }} />

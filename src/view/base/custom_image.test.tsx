@@ -23,6 +23,10 @@ class WatchedCache extends ImageCache {
     this.answers.push(answer);
     return answer && { ...answer, release: () => this.released.push(answer.src) };
   }
+
+  clear(): Promise<void> {
+    return this.inner.clear();
+  }
 }
 
 let server: PictureServer;

@@ -74,7 +74,7 @@ export function AnimSearchBar({
       <div className={`anim-search-bar${open ? ' open' : ''}`} style={bar}>
         <button
           type="button"
-          className="anim-search-cross"
+          className="anim-search-cross hit-area"
           style={{ background: color, transform: `rotate(${turn}turn)` }}
           aria-label={tr('close')}
           tabIndex={open ? 0 : -1}

@@ -16,7 +16,6 @@ function SnackBar({ snack, leaving, onSwipe }: { snack: Snack; leaving: boolean;
   };
   return (
     <div
-      role={snack.isError ? 'alert' : 'status'}
       className={`snackbar ${snack.isError ? 'snackbar-error' : 'snackbar-success'}${leaving ? ' leaving' : ''}`}
       style={snack.centered ? { textAlign: 'center' } : undefined}
       onPointerDown={onPointerDown}
@@ -27,21 +26,37 @@ function SnackBar({ snack, leaving, onSwipe }: { snack: Snack; leaving: boolean;
   );
 }
 
-/** Draws the queue's bar and the network notice above the pages. */
+/**
+ * Draws the queue's bar and the network notice above the pages, each inside one of two live
+ * regions that are in the page before any text arrives, so a screen reader reads every bar:
+ * errors as alerts, the others as status messages.
+ */
 export function CustomSnackbarHost() {
   const queue = useListen(snackbars);
+  const bars = [
+    queue.notice && { snack: queue.notice, key: `n${queue.notice.id}`, leaving: false },
+    queue.leaving && { snack: queue.leaving, key: `${queue.leaving.id}`, leaving: true },
+    queue.current && { snack: queue.current, key: `${queue.current.id}`, leaving: false },
+  ].filter((bar) => bar !== null);
+  const region = (isError: boolean) =>
+    bars
+      .filter((bar) => bar.snack.isError === isError)
+      .map((bar) => (
+        <SnackBar
+          key={bar.key}
+          snack={bar.snack}
+          leaving={bar.leaving}
+          onSwipe={bar.snack === queue.current ? () => queue.closeCurrent() : undefined}
+        />
+      ));
   return (
     <div className="snackbar-area">
-      {queue.notice && <SnackBar key={`n${queue.notice.id}`} snack={queue.notice} leaving={false} />}
-      {queue.leaving && <SnackBar key={queue.leaving.id} snack={queue.leaving} leaving />}
-      {queue.current && (
-        <SnackBar
-          key={queue.current.id}
-          snack={queue.current}
-          leaving={false}
-          onSwipe={() => queue.closeCurrent()}
-        />
-      )}
+      <div className="snackbar-region" role="alert">
+        {region(true)}
+      </div>
+      <div className="snackbar-region" role="status">
+        {region(false)}
+      </div>
     </div>
   );
 }

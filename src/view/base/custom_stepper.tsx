@@ -9,7 +9,7 @@ interface CustomStepperProps {
   icon: string;
 }
 
-const colour = (reached: boolean) => (reached ? 'var(--primary)' : 'var(--disabled)');
+const colour = (reached: boolean) => (reached ? 'var(--primary-on-surface)' : 'var(--disabled)');
 
 /** One step of the order's progress line: a bar, the step's picture, a bar. */
 export function CustomStepper({

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalizationController } from '../../controller/localization_controller';
+import { find } from '../../core/locator';
+import { buildWorld } from '../../test/world';
 import { CustomTextField } from './custom_text_field';
+
+beforeEach(async () => {
+  await buildWorld('http://127.0.0.1:9');
+});
 
 function Form({ withEye = true }: { withEye?: boolean }) {
   const [phone, setPhone] = useState('');
@@ -29,15 +36,22 @@ function Form({ withEye = true }: { withEye?: boolean }) {
 }
 
 describe('a password field', () => {
-  it('starts hidden, and the eye shows and hides the text', () => {
-    render(<Form />);
-    const field = screen.getByLabelText('password') as HTMLInputElement;
-    expect(field.type).toBe('password');
-    fireEvent.click(screen.getByRole('button', { name: 'show' }));
-    expect(field.type).toBe('text');
-    fireEvent.click(screen.getByRole('button', { name: 'hide' }));
-    expect(field.type).toBe('password');
-  });
+  it.each([
+    ['en', 'US', 'Show password', 'Hide password'],
+    ['ar', 'SA', 'إظهار كلمة المرور', 'إخفاء كلمة المرور'],
+  ])(
+    'starts hidden, and the eye, named in %s, shows and hides the text',
+    (languageCode, countryCode, show, hide) => {
+      find(LocalizationController).setLanguage({ languageCode, countryCode });
+      render(<Form />);
+      const field = screen.getByLabelText('password') as HTMLInputElement;
+      expect(field.type).toBe('password');
+      fireEvent.click(screen.getByRole('button', { name: show }));
+      expect(field.type).toBe('text');
+      fireEvent.click(screen.getByRole('button', { name: hide }));
+      expect(field.type).toBe('password');
+    },
+  );
 
   it('stays hidden for good without the eye', () => {
     render(<Form withEye={false} />);

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
+import { useTr } from '../../core/translate';
 import { isNarrowScreen } from '../../utill/dimensions';
 import { AssetImage } from './asset_image';
 import { Icon } from './icon';
@@ -38,6 +39,7 @@ const KEYBOARDS: Record<InputKind, { type: string; inputMode?: 'numeric' | 'tel'
 export function CustomTextField(props: CustomTextFieldProps) {
   const { hintText, value, onChange, inputRef, nextFocus, inputType = 'text', inputAction = 'next' } = props;
   const { isPassword = false, isShowBorder = false, isShowSuffixIcon = false, isEnabled = true } = props;
+  const t = useTr();
   const [obscure, setObscure] = useState(true);
   const hidden = isPassword && obscure;
   const narrow = isNarrowScreen();
@@ -62,7 +64,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
             path={props.prefixIconUrl}
             height={narrow ? 10 : 20}
             width={narrow ? 10 : 20}
-            tint={isEnabled ? 'var(--primary)' : 'var(--hint)'}
+            tint={isEnabled ? 'var(--primary-on-surface)' : 'var(--hint)'}
           />
         </span>
       )}
@@ -86,8 +88,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
       {isShowSuffixIcon && isPassword && (
         <button
           type="button"
-          className="suffix"
-          aria-label={hidden ? 'show' : 'hide'}
+          className="suffix hit-area"
+          aria-label={t(hidden ? 'show_password' : 'hide_password')}
           onClick={() => setObscure((o) => !o)}
         >
           <Icon name="eye" size={22} crossed={hidden} />

@@ -35,7 +35,7 @@ export function CustomToggleSwitch(props: CustomToggleSwitchProps) {
       role="switch"
       aria-checked={value}
       aria-label={props.label}
-      className={`toggle-switch${value ? ' on' : ''}`}
+      className={`toggle-switch hit-area${value ? ' on' : ''}`}
       style={style}
       onClick={() => props.onToggle(!value)}
     >

@@ -20,7 +20,8 @@ beforeEach(() => {
   });
 });
 
-const field = () => screen.getByRole('dialog').querySelector('input') as HTMLInputElement;
+// Named, so a screen reader says what the field is for.
+const field = () => screen.getByLabelText(tr('select_date'), { selector: 'input' }) as HTMLInputElement;
 const pick = (value: string) => fireEvent.change(field(), { target: { value } });
 const ok = () => fireEvent.click(screen.getByRole('button', { name: tr('ok') }));
 

@@ -31,6 +31,7 @@ export function DatePickerDialog({ initial, first, last }: DatePickerRange) {
     <div className="dialog-card date-picker-dialog" role="dialog" aria-label={tr('select_date')}>
       <input
         type="date"
+        aria-label={tr('select_date')}
         value={value}
         min={asInputValue(first)}
         max={asInputValue(last)}

@@ -61,7 +61,8 @@ async function show(notification: LocalNotification) {
   await act(() => notifications.show(notification));
 }
 
-const tray = () => screen.queryByRole('status', { name: 'notification' });
+const region = () => screen.getByRole('status', { name: 'notification' });
+const tray = () => region().querySelector<HTMLElement>('.notification-tray');
 
 describe('NotificationTrayView', () => {
   it('draws the title and the body as plain text, markup included', async () => {
@@ -89,9 +90,17 @@ describe('NotificationTrayView', () => {
     await show(pictureNotification('First', 'Order #1'));
     await show(textNotification('Second', 'Order #2'));
 
-    expect(screen.getAllByRole('status', { name: 'notification' })).toHaveLength(1);
+    expect(region().querySelectorAll('.notification-tray')).toHaveLength(1);
     expect(tray()?.textContent).toBe('SecondOrder #2');
     expect(tray()?.querySelectorAll('img')).toHaveLength(1);
+  });
+
+  it('is a live region before the first notification arrives, which the notification joins', async () => {
+    render(<NotificationTrayView />);
+    const before = region();
+    expect(before.textContent).toBe('');
+    await show(textNotification('New order', 'Order #1'));
+    expect([region() === before, before.textContent]).toEqual([true, 'New orderOrder #1']);
   });
 
   it('goes away when tapped', async () => {

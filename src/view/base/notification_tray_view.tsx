@@ -7,20 +7,19 @@ import './notification_tray_view.css';
 
 function HeadsUpNotification({ notifications }: { notifications: WebLocalNotifications }) {
   const { current, pictureUrl } = useListen(notifications);
-  if (!current) return null;
+  // The live region is in the page before a notification arrives, so a screen reader reads each one.
   return (
-    <div
-      className="notification-tray"
-      role="status"
-      aria-label="notification"
-      onClick={() => notifications.dismiss()}
-    >
-      <AssetImage path="assets/image/logo.png" width={20} className="notification-tray-icon" />
-      <div className="notification-tray-content">
-        {current.title && <div className="notification-tray-title">{current.title}</div>}
-        {current.body && <div className="notification-tray-body">{current.body}</div>}
-        {pictureUrl && <img className="notification-tray-picture" src={pictureUrl} alt="" />}
-      </div>
+    <div className="notification-tray-region" role="status" aria-label="notification">
+      {current && (
+        <div className="notification-tray" onClick={() => notifications.dismiss()}>
+          <AssetImage path="assets/image/logo.png" width={20} className="notification-tray-icon" />
+          <div className="notification-tray-content">
+            {current.title && <div className="notification-tray-title">{current.title}</div>}
+            {current.body && <div className="notification-tray-body">{current.body}</div>}
+            {pictureUrl && <img className="notification-tray-picture" src={pictureUrl} alt="" />}
+          </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -50,7 +50,7 @@ export function OnlineOfflineButton({ showProfileImage }: { showProfileImage: bo
       activeText={t('online')}
       inactiveText={t('offline')}
       activeColor={`color-mix(in srgb, ${outline} 25%, transparent)`}
-      activeTextColor={`color-mix(in srgb, ${outline} 75%, transparent)`}
+      activeTextColor="var(--faint-outline-on-surface)"
       width={90}
       height={30}
       toggleSize={30}
@@ -68,7 +68,7 @@ export function OnlineOfflineButton({ showProfileImage }: { showProfileImage: bo
       activeText=""
       inactiveText=""
       activeColor="var(--primary)"
-      activeTextColor="var(--primary)"
+      activeTextColor="var(--primary-on-surface)"
       width={40}
       height={20}
       toggleSize={20}

@@ -1,10 +1,44 @@
-import { Suspense } from 'react';
+import { Suspense, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { useListen } from '../../core/controller';
 import { navigation, type Route } from '../../core/navigation';
 import { RouteContext } from '../../core/route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
+import { focusRoute, keepTabInside } from './route_focus';
 import './route_stack_view.css';
 
-function RouteView({ route, covered, leaving }: { route: Route; covered: boolean; leaving: boolean }) {
+interface RouteViewProps {
+  route: Route;
+  /** A page under another page: no longer drawn once the one above has come in. */
+  covered: boolean;
+  leaving: boolean;
+  /** The route on top; every route beneath it is out of reach (inert) while it is there. */
+  isTop: boolean;
+}
+
+/**
+ * One route of the stack. The route on top holds the focus: it takes it when it comes on top and
+ * gives it back to what last held it there; a dialog or sheet keeps Tab inside itself and closes
+ * on Escape as the phone's back does.
+ */
+function RouteView({ route, covered, leaving, isTop }: RouteViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const modal = route.kind !== 'page';
+
+  useLayoutEffect(() => {
+    if (isTop && box.current) focusRoute(box.current, lastFocused.current, modal);
+  }, [isTop, modal]);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (!isTop || !modal || !box.current) return;
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      navigation.systemBack();
+    } else if (e.key === 'Tab') {
+      keepTabInside(e, box.current);
+    }
+  };
+
   const classes = [`route route-${route.kind} transition-${route.transition}`];
   if (covered) classes.push('covered');
   if (leaving) classes.push('leaving');
@@ -23,13 +57,21 @@ function RouteView({ route, covered, leaving }: { route: Route; covered: boolean
     );
   return (
     <div
+      ref={box}
       className={classes.join(' ')}
       data-route={route.name}
+      tabIndex={-1}
       aria-hidden={covered || leaving || undefined}
-      inert={covered || leaving}
+      inert={!isTop}
+      onFocus={(e) => {
+        lastFocused.current = e.target;
+      }}
+      onKeyDown={onKeyDown}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>{content}</Suspense>
+        <RouteErrorBoundary route={route}>
+          <Suspense fallback={null}>{content}</Suspense>
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -43,6 +85,7 @@ export function RouteStackView() {
   const nav = useListen(navigation);
   const { routes, leaving } = nav;
   const lastPage = routes.map((r) => r.kind).lastIndexOf('page');
+  const top = routes.at(-1);
   const drawn = [
     ...routes.map((route) => ({ route, leaving: false })),
     ...leaving.map((route) => ({ route, leaving: true })),
@@ -55,6 +98,7 @@ export function RouteStackView() {
           key={route.id}
           route={route}
           leaving={isLeaving}
+          isTop={!isLeaving && route === top}
           covered={!isLeaving && route.kind === 'page' && routes.indexOf(route) < lastPage}
         />
       ))}

@@ -8,11 +8,17 @@ export function TitleWidget({ title, onTap }: { title: string; onTap?: () => voi
   const tr = useTr();
   return (
     <div className="title-widget">
-      <span style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeExtraLarge, color: 'var(--secondary)' }}>
+      <span
+        style={{
+          ...rubikMedium(),
+          fontSize: Dimensions.fontSizeExtraLarge,
+          color: 'var(--secondary-on-surface)',
+        }}
+      >
         {title}
       </span>
       {onTap && (
-        <button type="button" className="view-all-chip" onClick={onTap}>
+        <button type="button" className="view-all-chip hit-area" onClick={onTap}>
           {tr('view_all')}
         </button>
       )}

@@ -66,7 +66,7 @@ function textFormOrEmpty(json: JsonObject, key: string): string {
 function decimals(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null || value === '') return undefined;
-  const written = String(value);
+  const written = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
   if (!/^[+-]?\d+$/.test(written)) throw new JsonReadError(`"${key}" is not a whole number`);
   return Number.parseInt(written, 10);
 }

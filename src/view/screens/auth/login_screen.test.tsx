@@ -112,17 +112,22 @@ it('a password of blanks is empty and nothing is sent', () => {
 });
 
 describe('after a sign-in', () => {
-  it('shows the dashboard alone, whatever lay beneath the sign-in page', async () => {
+  it('after refused tokens, shows the sign-in page alone, and after the sign-in the dashboard alone', async () => {
     render(<RouteStackView />);
     act(() => {
       navigation.openAlone(Routes.dashboard, { pageIndex: 0 });
       void navigation.openDialog(Routes.dialog, <p />);
     });
-    // Two refused tokens, each pushing the sign-in page when it is not on top already.
+    // Two refused tokens: the first clears the stack for the sign-in page, the second finds it alone.
     server.on(`${BASE}/is-online`, json(401, { message: 'Unauthenticated.' }));
     await act(() => find(ProfileController).profileStatusChange(1));
+    expect(stack()).toEqual(['login']);
+    type('123456789', '1700000000');
     await act(() => find(ProfileController).profileStatusChange(1));
-    expect(stack()).toEqual(['dashboard', 'dialog', 'login']);
+    expect([stack(), (screen.getByLabelText('123456789') as HTMLInputElement).value]).toEqual([
+      ['login'],
+      '1700000000',
+    ]);
     signInAs();
     await waitFor(() => expect(stack()).toEqual(['dashboard']));
   });

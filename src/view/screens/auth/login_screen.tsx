@@ -125,7 +125,13 @@ export function LoginScreen() {
         <span className="login-app"> APP</span>
       </div>
       <div className="login-center login-welcome">
-        <span style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeExtraLarge, color: 'var(--primary)' }}>
+        <span
+          style={{
+            ...rubikMedium(),
+            fontSize: Dimensions.fontSizeExtraLarge,
+            color: 'var(--primary-on-surface)',
+          }}
+        >
           {t('welcome_to')} Kelmar Delivery
         </span>
         <AssetImage path={PICTURES.hand} width={40} height={40} />
@@ -176,7 +182,7 @@ export function LoginScreen() {
       <div className="login-options">
         <button
           type="button"
-          className="remember-me"
+          className="remember-me hit-area"
           onClick={() => auth.toggleRememberMe()}
           aria-pressed={auth.isActiveRememberMe}
         >
@@ -190,7 +196,7 @@ export function LoginScreen() {
         </button>
         <button
           type="button"
-          className="login-link"
+          className="login-link hit-area"
           style={rubikRegular()}
           disabled={signingIn}
           onClick={() => void navigation.open(Routes.forgetPassword)}
@@ -211,7 +217,7 @@ export function LoginScreen() {
 
       <button
         type="button"
-        className="login-link login-terms"
+        className="login-link login-terms hit-area"
         style={rubikRegular()}
         disabled={signingIn}
         onClick={() =>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatController } from '../../../controller/chat_controller';
 import { find } from '../../../core/locator';
@@ -129,6 +130,43 @@ describe('sending', () => {
     expect(sends()).toHaveLength(1);
   });
 
+  it('keeps what was typed while the send was on its way: only the text sent leaves the field', async () => {
+    const slow = heldReply(json(200, { message: 'Message sent.' }));
+    server.on(`${BASE}/send-message/admin`, slow.reply);
+    await openChat();
+    type('On my way');
+    fireEvent.click(sendButton());
+    await slow.asked;
+    type('On my way, at the gate');
+    slow.release();
+    await vi.waitFor(() => expect(field().value).toBe(', at the gate'), waitLong);
+    expect([JSON.parse(sends()[0]?.body ?? '').message, isActive()]).toEqual(['On my way', true]);
+  });
+
+  it('starts nothing for a chat left while its message was on its way, and the next chat keeps its own', async () => {
+    const slow = heldReply(json(200, { message: 'Message sent.' }));
+    server.on(`${BASE}/send-message/admin`, slow.reply);
+    server.on(`${BASE}/get-message/customer/5`, page(['Only for five']));
+    const first = render(<ChatScreen id={0} name="admin" />);
+    await screen.findByText('Welcome');
+    type('Leaving now');
+    fireEvent.click(sendButton());
+    await slow.asked;
+    first.unmount();
+    find(ChatController).userTypeIndex = 1;
+    render(<ChatScreen id={5} name="Nadia" />);
+    await screen.findByText('Only for five');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const reload = vi.spyOn(find(ChatController), 'getMessages');
+    slow.release();
+    await vi.waitFor(() => expect(find(ChatController).isSending).toBe(false), waitLong);
+    // The send's own follow-up runs in the turn that answered it, before this next one.
+    await new Promise((resolve) => setImmediate(resolve));
+    act(() => vi.advanceTimersByTime(RELOAD_AFTER_SEND_MS));
+    expect(reload).not.toHaveBeenCalled();
+    expect(screen.getByText('Only for five')).toBeDefined();
+  });
+
   it('forgets the later reload when the chat is left', async () => {
     const { unmount } = render(<ChatScreen id={0} name="admin" />);
     await screen.findByText('Welcome');
@@ -141,6 +179,54 @@ describe('sending', () => {
     const reload = vi.spyOn(find(ChatController), 'getMessages');
     act(() => vi.advanceTimersByTime(RELOAD_AFTER_SEND_MS));
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the message field', () => {
+  const LINE = 20;
+  const PADDING = 12;
+  const sizedByBrowser = (supported: boolean) =>
+    vi.stubGlobal('CSS', { supports: (property: string) => supported && property === 'field-sizing' });
+  const style = document.createElement('style');
+  style.textContent = '.message-sending-field { padding: 6px 0; }';
+  // As a browser lays it out: one line per line of text, inside the field's padding.
+  beforeEach(() => {
+    document.head.append(style);
+    vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+      this: HTMLTextAreaElement,
+    ) {
+      return this.value.split('\n').length * LINE + PADDING;
+    });
+  });
+  afterEach(() => {
+    style.remove();
+    vi.unstubAllGlobals();
+  });
+
+  it('grows with its lines and shrinks again when a send clears it, where the browser cannot size it', async () => {
+    sizedByBrowser(false);
+    render(
+      <StrictMode>
+        <ChatScreen id={0} name="admin" />
+      </StrictMode>,
+    );
+    await screen.findByText('Welcome');
+    const heights = [field().style.height];
+    type('On my way');
+    heights.push(field().style.height);
+    type('On my way\nat the gate\nsecond floor');
+    heights.push(field().style.height);
+    fireEvent.click(sendButton());
+    await vi.waitFor(() => expect(field().value).toBe(''), waitLong);
+    heights.push(field().style.height);
+    expect(heights).toEqual([`${LINE}px`, `${LINE}px`, `${3 * LINE}px`, `${LINE}px`]);
+  });
+
+  it('is left to the browser where it sizes the field to its text', async () => {
+    sizedByBrowser(true);
+    await openChat();
+    type('On my way\nat the gate');
+    expect(field().style.height).toBe('');
   });
 });
 
@@ -165,4 +251,15 @@ describe('the messages', () => {
     expect((await screen.findByText('No picture')).textContent).toBe('No picture');
     expect(screen.getByRole('heading').textContent).toBe(tr('admin'));
   });
+
+  it.each(['setting', '__proto__', 'admin'])(
+    'titles a partner named %s with his name as written',
+    async (name) => {
+      server.on(`${BASE}/get-message/customer/5`, page(['Hello']));
+      find(ChatController).userTypeIndex = 1;
+      render(<ChatScreen id={5} name={name} />);
+      await screen.findByText('Hello');
+      expect(screen.getByRole('heading').textContent).toBe(name);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ChatController } from '../../../controller/chat_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { useController } from '../../../core/controller';
@@ -8,6 +8,7 @@ import { CustomRiderAppBar } from '../../base/custom_home_app_bar';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { PaginatedListView } from '../../base/paginated_list_view';
 import { RefreshIndicator } from '../../base/refresh_indicator';
+import { useOnOpening } from '../../base/use_on_opening';
 import { ProfileInfoWidget } from '../profile/widget/profile_info_widget';
 import { ChatHeader } from './widget/chat_header';
 import { ConversationItemCardWidget } from './widget/conversation_item_card_widget';
@@ -51,9 +52,9 @@ function ConversationList() {
 
 /** The dashboard's message tab: the delivery man, the partner types, the search and the conversations. */
 export function ConversationScreen() {
-  useEffect(() => {
+  useOnOpening(() => {
     void find(ChatController).getConversationList(1);
-  }, []);
+  });
   return (
     <div className="conversation-screen">
       <CustomRiderAppBar title="message" />

@@ -41,7 +41,7 @@ function barItem(icon: string, label: string, selected: boolean): BottomNavyBarI
     ),
     title: (
       <span className="dashboard-tab-title">
-        <AssetImage path={icon} width={15} tint="var(--card)" />
+        <AssetImage path={icon} width={15} tint="var(--on-primary-fill)" />
         <span style={{ ...rubikRegular(), color: '#fff' }}>{label}</span>
       </span>
     ),

@@ -95,13 +95,21 @@ describe('the code', () => {
     expect((screen.getByLabelText(tr('please_enter_4_digit_code')) as HTMLInputElement).value).toBe('123');
   });
 
-  it('a wrong code shows the server message, then asks for a valid one, and the page stays', async () => {
+  it('takes the keys at once: its code field has the focus when the page opens', async () => {
+    await openVerification();
+    expect(document.activeElement).toBe(screen.getByLabelText(tr('please_enter_4_digit_code')));
+  });
+
+  it('a wrong code shows the server message, once, and the page stays', async () => {
     await openVerification();
     const wrong = '1234';
     shown.length = 0;
     typeCode(wrong);
     tap(tr('verify'));
-    await waitFor(() => expect(shown).toEqual(['Wrong code', tr('input_valid_otp')]));
+    await screen.findByRole('button', { name: tr('verify') });
+    // The page's own follow-up of the answer has run by the end of this turn.
+    await act(async () => undefined);
+    expect(shown).toEqual(['Wrong code']);
     expect(navigation.topPageName).toBe(Routes.verification);
     expect(sent().at(-1)?.body).toEqual({ otp: wrong, phone: PHONE });
   });

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, type RefObject } from 'react';
+import { createElement, useRef, type RefObject } from 'react';
 import { BottomMenuController } from '../../../controller/menu_controller';
 import { OrderController } from '../../../controller/order_controller';
 import { ProfileController } from '../../../controller/profile_controller';
@@ -12,6 +12,7 @@ import { GeolocationService } from '../../../platform/geolocation/geolocation';
 import { CustomRiderAppBar } from '../../base/custom_home_app_bar';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { TitleWidget } from '../../base/title_widget';
+import { useOnOpening } from '../../base/use_on_opening';
 import { PermissionDialog } from '../order/widget/permission_dialog';
 import { EarnStatementWidget } from './widget/earn_statement_widget';
 import { OngoingOrderList } from './widget/ongoing_order_list';
@@ -66,16 +67,13 @@ function OngoingSection({ scrollRef }: { scrollRef: RefObject<HTMLDivElement | n
 export function HomeScreen({ onTap }: HomeScreenProps) {
   const t = useTr();
   const scrollRef = useRef<HTMLDivElement>(null);
-  // Once per state of the page, also where a development build runs its effects twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // Once per state of the page: each time the home tab becomes the dashboard's body.
+  useOnOpening(() => {
     const failed = (what: string) => (error: unknown) =>
       debugLog(what, error instanceof Error ? error.message : '');
     checkPermission().catch(failed('The location permission could not be asked: '));
     firstLoad().catch(failed('The first loads stopped: '));
-  }, []);
+  });
   const viewAll = () => {
     find(BottomMenuController).selectOrderHistoryScreen();
     find(OrderController).setOrderTypeIndex(0);

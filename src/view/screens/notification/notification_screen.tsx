@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { NotificationController } from '../../../controller/notification_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
@@ -6,6 +5,7 @@ import { CustomRiderAppBar } from '../../base/custom_home_app_bar';
 import { CustomLoader } from '../../base/custom_loader';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { RefreshIndicator } from '../../base/refresh_indicator';
+import { useOnOpening } from '../../base/use_on_opening';
 import { NotificationCardWidget } from './widget/notification_card_item';
 import './notification_screen.css';
 
@@ -25,9 +25,9 @@ function NotificationBody() {
 
 /** The dashboard's notification tab: the notifications the platform keeps, loaded each time it shows. */
 export function NotificationScreen() {
-  useEffect(() => {
+  useOnOpening(() => {
     void find(NotificationController).getNotificationList();
-  }, []);
+  });
   return (
     <div className="notification-screen">
       <CustomRiderAppBar title="notification" />

@@ -61,7 +61,11 @@ export function OnBoardingScreen() {
               <AssetImage path={page.imageUrl} style={{ width: '100%', height: '100%' }} />
             </div>
             <h2
-              style={{ ...rubikRegular(), fontSize: Dimensions.paddingSizeDefault, color: 'var(--primary)' }}
+              style={{
+                ...rubikRegular(),
+                fontSize: Dimensions.paddingSizeDefault,
+                color: 'var(--primary-on-surface)',
+              }}
             >
               {page.title}
             </h2>
@@ -81,9 +85,14 @@ export function OnBoardingScreen() {
       <div style={{ height: '5vh' }} />
       <button type="button" className="onboarding-action" onClick={finishIntroduction}>
         {last ? (
-          <span style={{ ...rubikMedium(), color: 'var(--primary)' }}>{t('get_started')}</span>
+          <span style={{ ...rubikMedium(), color: 'var(--primary-on-surface)' }}>{t('get_started')}</span>
         ) : (
-          <span style={{ ...rubikBold(), color: 'color-mix(in srgb, var(--primary) 70%, transparent)' }}>
+          <span
+            style={{
+              ...rubikBold(),
+              color: 'color-mix(in srgb, var(--primary-on-surface) 70%, transparent)',
+            }}
+          >
             {t('skip')}
           </span>
         )}

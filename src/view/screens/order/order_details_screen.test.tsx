@@ -1,15 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../core/navigation';
 import { snackbars } from '../../../core/snackbars';
+import { tr } from '../../../core/translate';
 import { OrderModel } from '../../../data/model/response/order_model';
 import { orderJson } from '../../../test/fixtures';
-import { json, serveDuringTests, type Reply } from '../../../test/http_server';
+import { json, raw, serveDuringTests, type Reply } from '../../../test/http_server';
 import { buildWorld } from '../../../test/world';
 import { RouteStackView } from '../../base/route_stack_view';
 import { dashCount } from './widget/custom_divider';
 
 const DETAILS = '/api/v2/delivery-man/order-details';
+const NO_CONNECTION = 'Connection to API server failed due to internet connection';
 const server = serveDuringTests();
 beforeEach(async () => {
   server.received.length = 0;
@@ -151,12 +154,58 @@ describe('the lines', () => {
     await waitFor(() => expect(rows('Payment info')[0]).toEqual(['Product price (*1)', '1.0']));
   });
 
-  it('keep the loader when they cannot be loaded', async () => {
-    server.on(DETAILS, json(404, { message: 'Order not found' }));
-    const order = OrderModel.fromJson(orderJson(7) as never);
-    act(() => void navigation.open('order_details', { orderModel: order }));
-    await waitFor(() => expect(snackbars.current?.message).toBe('Order not found'));
-    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+  it('are asked for once per opening, also where the page is mounted twice', async () => {
+    cleanup();
+    render(
+      <StrictMode>
+        <RouteStackView />
+      </StrictMode>,
+    );
+    server.on(DETAILS, json(200, [line()]));
+    await openOrder();
+    expect(server.received.filter((r) => r.path.startsWith(DETAILS))).toHaveLength(1);
+  });
+
+  const FAILURES: [string, Reply, string][] = [
+    ['a refusal', json(404, { message: 'Order not found' }), 'Order not found'],
+    ['a server error', json(500, { message: 'Server Error' }), 'Server Error'],
+    ['an HTML page', raw(502, '<h1>Bad gateway</h1>', 'text/html'), NO_CONNECTION],
+    ['an empty answer', raw(200, '', 'application/json'), NO_CONNECTION],
+    ['a cut answer', raw(200, '[{"id": 1, "price"', 'application/json'), NO_CONNECTION],
+    ['lines of the wrong types', json(200, [{ id: '1', price: 'ten' }]), 'orders_could_not_be_read'],
+    ['a dropped connection', (_request, response) => response.socket?.destroy(), NO_CONNECTION],
+  ];
+
+  it.each(FAILURES)('end in a message with a way to try again after %s', async (_case, reply, reported) => {
+    server.on(DETAILS, reply);
+    act(
+      () => void navigation.open('order_details', { orderModel: OrderModel.fromJson(orderJson(7) as never) }),
+    );
+    await screen.findByText(tr('order_lines_could_not_be_loaded'));
+    expect([screen.queryAllByRole('progressbar'), snackbars.current?.message]).toEqual([[], tr(reported)]);
+
+    server.on(DETAILS, json(200, [line()]));
+    fireEvent.click(screen.getByRole('button', { name: tr('try_again') }));
+    await waitFor(() => expect(rows('Payment info')[0]).toEqual(['Product price (*1)', '30.0']));
+    expect(server.received.filter((r) => r.path.startsWith(DETAILS))).toHaveLength(2);
+  });
+
+  it('end in the message when the server stalls until the time-out', async () => {
+    server.on(DETAILS, () => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(
+        () =>
+          void navigation.open('order_details', { orderModel: OrderModel.fromJson(orderJson(7) as never) }),
+      );
+      await vi.waitFor(() => expect(server.received).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(29_000));
+      expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(screen.getByText(tr('order_lines_could_not_be_loaded'))).toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -8,6 +8,8 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { rubikRegular } from '../../../utill/styles';
 import { CustomRiderAppBar } from '../../base/custom_home_app_bar';
 import { CustomLoader } from '../../base/custom_loader';
+import { LoadFailed } from '../../base/load_failed';
+import { useOnOpening } from '../../base/use_on_opening';
 import { CustomerWidget } from './widget/customer_widget';
 import { OrderInfoWidget } from './widget/order_info_widget';
 import { OrderInfoWithCustomerWidget } from './widget/order_info_with_customer_widget';
@@ -19,19 +21,37 @@ import './widget/order_details.css';
 
 const RUNNING = ['processing', 'out_for_delivery'];
 
-/** One order as it was handed over; only its lines are loaded, anew at every opening. */
-export function OrderDetailsScreen({ orderModel }: { orderModel: OrderModel }) {
+type LinesLoad = 'asking' | 'answered' | 'failed';
+
+/** Asks for the order's lines; the page shows its loader until this opening's answer is in. */
+function useOrderLines(orderId: string) {
+  const [load, setLoad] = useState<LinesLoad>('asking');
+  const ask = () => {
+    setLoad('asking');
+    void find(OrderController)
+      .getOrderDetails(orderId)
+      .then((lines) => setLoad(lines ? 'answered' : 'failed'));
+  };
+  useOnOpening(ask);
+  return { load, ask };
+}
+
+/** One order as it now is; its lines are loaded anew at every opening. */
+export function OrderDetailsScreen({ orderModel: opened }: { orderModel: OrderModel }) {
   const t = useTr();
-  // Asked for before the first draw, so a page never shows the lines of the order opened before.
-  useState(() => void find(OrderController).getOrderDetails(String(orderModel.id ?? '')));
   const orders = useController(OrderController);
-  const lines = orders.orderDetails;
+  // Changed on another page (the map's sheet, the history), it shows what it has become.
+  const orderModel = orders.latestOrder(opened);
+  const { load, ask } = useOrderLines(String(opened.id ?? ''));
+  const lines = load === 'answered' ? orders.orderDetails : null;
   const figures = lines && paymentFigures(lines, orderModel);
 
   return (
     <div className="order-details">
       <CustomRiderAppBar title="order_information" isBack />
-      {figures === null ? (
+      {load === 'failed' ? (
+        <LoadFailed message={t('order_lines_could_not_be_loaded')} onRetry={ask} />
+      ) : figures === null ? (
         <CustomLoader height={window.innerHeight} />
       ) : (
         <>

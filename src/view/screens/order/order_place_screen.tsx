@@ -1,4 +1,5 @@
 import { navigation } from '../../../core/navigation';
+import { useWillPop } from '../../../core/route_context';
 import { Routes } from '../../../core/routes';
 import { useTr } from '../../../core/translate';
 import type { OrderModel } from '../../../data/model/response/order_model';
@@ -8,9 +9,13 @@ import { AssetImage } from '../../base/asset_image';
 import { CustomButton } from '../../base/custom_button';
 import './widget/order_details.css';
 
+const toDashboard = () => navigation.openAlone(Routes.dashboard, { pageIndex: 0 });
+
 /** Closes a delivery: a word of success, the order's reviews, the way back to the dashboard. */
 export function OrderPlaceScreen({ orderModel }: { orderModel: OrderModel }) {
   const t = useTr();
+  // The phone's and the browser's back take the page's own way out, not the delivered order's page.
+  useWillPop(toDashboard);
   return (
     <div className="order-place" style={{ padding: Dimensions.paddingSizeLarge }}>
       <span className="order-place-space" />
@@ -18,7 +23,7 @@ export function OrderPlaceScreen({ orderModel }: { orderModel: OrderModel }) {
       <p className="order-place-line" style={{ ...rubikRegular(), fontSize: Dimensions.fontSizeLarge }}>
         {t('order_delivered')}
         <span style={{ width: Dimensions.paddingSizeExtraSmall, display: 'inline-block' }} />
-        <span style={{ ...rubikMedium(), color: 'var(--primary)' }}>{t('successfully')}</span>
+        <span style={{ ...rubikMedium(), color: 'var(--primary-on-surface)' }}>{t('successfully')}</span>
       </p>
       <button
         type="button"
@@ -29,10 +34,7 @@ export function OrderPlaceScreen({ orderModel }: { orderModel: OrderModel }) {
         {t('see_review')}
       </button>
       <span className="order-place-space" />
-      <CustomButton
-        buttonText={t('dashboard')}
-        onTap={() => navigation.openAlone(Routes.dashboard, { pageIndex: 0 })}
-      />
+      <CustomButton buttonText={t('dashboard')} onTap={toDashboard} />
     </div>
   );
 }

@@ -216,10 +216,21 @@ describe('an order card', () => {
     expect(dates.classList.contains(side)).toBe(true);
   });
 
+  it('shows the new expected date of an order rescheduled on another page, without a reload', async () => {
+    server.on('/api/v2/delivery-man/update-expected-delivery', json(200, { message: 'Rescheduled' }));
+    server.on('/api/v2/delivery-man/current-orders', json(200, []));
+    await showOrders([orderJson(7, { expected_delivery_date: '2026-12-24' }), orderJson(8)]);
+    await act(() => find(OrderController).rescheduleOrderStatus('late', '2027-01-5', 7));
+    const dates = [...cards()].map((card) => card.querySelector('.order-history-dates')?.textContent);
+    expect(dates[0]).toContain('2027-01-5');
+    expect(dates[1]).not.toContain(tr('expected_date'));
+    expect(queries()).toHaveLength(1);
+  });
+
   it('opens the details of its order, but not from its call button', async () => {
     await showOrders([orderJson(7, { customer: { id: 3, f_name: 'Nadia', phone: '+8801711' } })]);
     const card = cards()[0] as HTMLElement;
-    fireEvent.click(within(card).getByRole('button', { name: tr('call') }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Call Nadia' }));
     expect(navigation.routes).toHaveLength(1);
     fireEvent.click(within(card).getByText('Nadia'));
     await screen.findByText('details of 7');

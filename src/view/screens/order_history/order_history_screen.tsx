@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { OrderController } from '../../../controller/order_controller';
 import { serverDate, WalletController } from '../../../controller/wallet_controller';
 import { useController } from '../../../core/controller';
@@ -7,6 +7,7 @@ import { RefreshIndicator } from '../../base/refresh_indicator';
 import { CustomRiderAppBar } from '../../base/custom_home_app_bar';
 import { CustomLoader } from '../../base/custom_loader';
 import { NoDataScreen } from '../../base/no_data_screen';
+import { useOnOpening } from '../../base/use_on_opening';
 import { OrderHistoryHeaderWidget } from './widget/order_history_header_widget';
 import { OrderHistoryList } from './widget/order_history_list';
 import './order_history_screen.css';
@@ -38,12 +39,9 @@ function OrderHistorySection({ scrollRef }: { scrollRef: RefObject<HTMLDivElemen
 export function OrderHistoryScreen({ fromMenu }: { fromMenu: boolean }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // Opened from the menu, the page selects the first tab once, when it is created.
-  const loaded = useRef(!fromMenu);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    find(OrderController).setOrderTypeIndex(0);
-  }, []);
+  useOnOpening(() => {
+    if (fromMenu) find(OrderController).setOrderTypeIndex(0);
+  });
   return (
     <div className="tab-page order-history-screen">
       <CustomRiderAppBar title="order_history" />

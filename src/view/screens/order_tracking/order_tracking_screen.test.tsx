@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, expect, it, vi } from 'vitest';
+import { OrderController } from '../../../controller/order_controller';
 import { RiderController } from '../../../controller/rider_controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
@@ -105,4 +106,17 @@ it('draws one offline map also where a development build runs the effects twice'
   act(() => world.geolocation.giveFix(here));
   await waitFor(() => expect(document.querySelectorAll('.map-marker')).toHaveLength(2));
   expect(snackbars.current).toBeNull();
+});
+
+it('turns its pause tile into "resume" once the pause is saved, and keeps the map the same', async () => {
+  server.on(`${BASE}/order-update-is-pause`, json(200, { message: 'Paused' }));
+  await openTracking();
+  const map = world.maps.last;
+  // A bar showing takes the back step of the answer, so the page stays.
+  act(() => snackbars.show('Earlier news'));
+  await act(() => find(OrderController).pauseAndResumeOrder('late', 1, 7));
+  expect(navigation.routes.map((r) => r.name)).toEqual(['dashboard', 'order_tracking']);
+  expect(screen.getByRole('button', { name: tr('resume') })).toBeDefined();
+  expect(screen.queryByRole('button', { name: tr('pause') })).toBeNull();
+  expect([world.maps.last, map?.destroyed]).toEqual([map, false]);
 });

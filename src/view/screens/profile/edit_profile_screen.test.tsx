@@ -12,7 +12,8 @@ import { postForm } from '../../../data/api/multipart_request';
 import { UserInfoModel } from '../../../data/model/response/userinfo_model';
 import { PickRefused } from '../../../platform/image_picker/image_picker';
 import { profileJson } from '../../../test/fixtures';
-import { json, serveDuringTests, type Received } from '../../../test/http_server';
+import { heldReply } from '../../../test/held_reply';
+import { json, serveDuringTests, type Received, type Reply } from '../../../test/http_server';
 import { buildWorld, type World } from '../../../test/world';
 import { RouteStackView } from '../../base/route_stack_view';
 import { profileEditProblem } from './edit_profile_screen';
@@ -58,7 +59,7 @@ const tapUpdate = () => fireEvent.click(screen.getByRole('button', { name: tr('u
 const tab = (key: string) => fireEvent.click(screen.getByRole('tab', { name: tr(key) }));
 const png = (text = 'png') => {
   const blob = new Blob([`\x89PNG${text}`], { type: 'image/png' });
-  return { blob, url: 'blob:photo' };
+  return { blob, fileName: 'shop front.png', url: 'blob:photo' };
 };
 
 describe('the checks before sending', () => {
@@ -139,7 +140,7 @@ describe('the edit page', () => {
     tapUpdate();
     await waitFor(() => expect(snackbars.current?.isError).toBe(false));
     expect(formOf(updates()[0] as Received).file).toBe(
-      'Content-Disposition: form-data; name="image"; filename="photo.png"\r\nContent-Type: application/octet-stream',
+      'Content-Disposition: form-data; name="image"; filename="shop front.png"\r\nContent-Type: application/octet-stream',
     );
     expect(find(AuthController).pickedFile).toBeNull();
   });
@@ -152,6 +153,73 @@ describe('the edit page', () => {
     await waitFor(() => expect(snackbars.current?.message).toBe('403 Forbidden'));
     expect(find(ProfileController).profileModel?.fName).toBe('Karim');
     expect(screen.getByRole('button', { name: tr('update_profile') })).toBeTruthy();
+  });
+
+  it('sends one form for two taps before the page redraws, and says a refusal once', async () => {
+    const held = heldReply(json(403, { errors: [{ code: 'f_name', message: 'required' }] }));
+    server.on(UPDATE, held.reply);
+    await openEdit();
+    type(tr('first_name'), 'Rahim');
+    const button = screen.getByRole('button', { name: tr('update_profile') });
+    // Both taps land before the page is drawn again with its busy circle.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await held.asked;
+    held.release();
+    await waitFor(() => expect(snackbars.current?.message).toBe('403 Forbidden'));
+    act(() => snackbars.closeCurrent());
+    expect([updates().length, snackbars.current]).toEqual([1, null]);
+  });
+
+  /** An answer with status 200 and this body; each one but the last is not the server saying it saved. */
+  const answer200 =
+    (body: string, type = 'application/json'): Reply =>
+    (_request, response) =>
+      response.writeHead(200, { 'Content-Type': type }).end(body);
+
+  it.each([
+    ['an HTML page', answer200('<html><body>Saved!</body></html>', 'text/html')],
+    ['an empty body', answer200('')],
+    ['JSON that is cut off', answer200('{"message": "Profile upd')],
+    ['JSON without a message', answer200('{"status": "ok"}')],
+    ['a message that is no text', answer200('{"message": 1}')],
+    ['a list', answer200('["Profile updated successfully."]')],
+  ])(
+    'after %s, says nothing is known to be saved and keeps what he typed and picked',
+    async (_case, reply) => {
+      server.on(UPDATE, reply);
+      world.imagePicker.next = png();
+      await openEdit();
+      await act(() => find(AuthController).choose());
+      tab('login_info');
+      type(tr('password'), 'new-secret');
+      type(tr('re_enter_password'), 'new-secret');
+      tapUpdate();
+      await waitFor(() => expect(snackbars.current?.message).toBe(tr('profile_save_not_confirmed')));
+      const profile = find(ProfileController);
+      expect([snackbars.current?.isError, find(AuthController).pickedFile?.fileName]).toEqual([
+        true,
+        'shop front.png',
+      ]);
+      expect([profile.passwordController.text, profile.confirmPasswordController.text]).toEqual([
+        'new-secret',
+        'new-secret',
+      ]);
+      expect(server.received.filter((r) => r.path === INFO)).toHaveLength(1);
+    },
+  );
+
+  it('a refused token signs him out as every other 401 does, with the sign-in page alone', async () => {
+    server.on(UPDATE, json(401, { message: 'Unauthenticated.' }));
+    world.imagePicker.next = png();
+    await openEdit();
+    await act(() => find(AuthController).choose());
+    tapUpdate();
+    await waitFor(() => expect(navigation.routes.map((route) => route.name)).toEqual([Routes.login]));
+    expect([find(AuthController).pickedFile, world.secureStore.entries.has('token')]).toEqual([null, false]);
+    expect([snackbars.current, find(AuthController).isLoading]).toEqual([null, false]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
+import { signOutStep } from '../../../core/sign_out';
 import { showCustomSnackBar } from '../../../core/snackbars';
 import { tr, useTr } from '../../../core/translate';
 import { UserInfoModel } from '../../../data/model/response/userinfo_model';
@@ -60,8 +61,11 @@ async function updateUserAccount(): Promise<void> {
     lName: typed.lName,
     address: typed.address,
   });
+  const sameSession = signOutStep.begin();
   const result = await auth.updateUserInfo(userInfo, typed.password, typed.confirmPassword);
-  if (!result.isSuccess) showCustomSnackBar(result.message);
+  // A refused token has signed him out meanwhile: the sign-in page hears nothing of this page; a
+  // second tap while the first save is on its way has nothing to say either.
+  if (!result.isSuccess && result.message && sameSession()) showCustomSnackBar(result.message);
 }
 
 function UpdateButton() {

@@ -18,21 +18,22 @@ import { ProfileScreen } from './profile_screen';
 const BASE = '/api/v2/delivery-man';
 const server = serveDuringTests();
 let world: World;
+const config = {
+  country_code: 'BD',
+  currency_list: [
+    { id: 1, name: 'Dollar', code: 'USD', symbol: '$', exchange_rate: '1' },
+    { id: 2, name: 'Taka', code: 'BDT', symbol: '৳', exchange_rate: '110' },
+  ],
+  system_default_currency: 1,
+  privacy_policy: '<p>Privacy</p>',
+  language: [],
+  unit: [],
+};
 beforeAll(() => {
-  server.on(
-    '/api/v1/config',
-    json(200, {
-      country_code: 'BD',
-      currency_list: [{ id: 1, name: 'Dollar', code: 'USD', symbol: '$', exchange_rate: '1' }],
-      system_default_currency: 1,
-      privacy_policy: '<p>Privacy</p>',
-      language: [],
-      unit: [],
-    }),
-  );
   server.on(`${BASE}/update-fcm-token`, json(200, {}));
 });
 beforeEach(async () => {
+  server.on('/api/v1/config', json(200, config));
   server.received.length = 0;
   world = await buildWorld(server.url, { secure: { token: 'T1' } });
   await find(SplashController).getConfigData();
@@ -57,11 +58,21 @@ describe('the card and the counters', () => {
     expect(document.querySelector('.profile-info-name')?.textContent).toBe(shown);
   });
 
-  it('counts in the short form and shows the earnings with the symbol, unconverted', async () => {
-    await showProfileTab(profileJson({ total_delivery: 1500, completed_delivery: 1234, total_earn: 0 }));
-    const values = [...document.querySelectorAll('.profile-delivery-value')].map((v) => v.textContent);
-    expect(values).toEqual(['1.5K', '1.23K', '$0']);
-  });
+  it.each([
+    ['in the server currency', 1, 0, '$0'],
+    ['converted into the display currency', 2, 40, '৳4.4K'],
+  ])(
+    'counts in the short form and shows the earnings %s, after the symbol',
+    async (_case, currency, earned, shown) => {
+      server.on('/api/v1/config', json(200, { ...config, system_default_currency: currency }));
+      await find(SplashController).getConfigData();
+      await showProfileTab(
+        profileJson({ total_delivery: 1500, completed_delivery: 1234, total_earn: earned }),
+      );
+      const values = [...document.querySelectorAll('.profile-delivery-value')].map((v) => v.textContent);
+      expect(values).toEqual(['1.5K', '1.23K', shown]);
+    },
+  );
 
   it('shows the loader in place of the card, no switch, and a usable menu until a profile arrives', async () => {
     await showProfileTab(null);

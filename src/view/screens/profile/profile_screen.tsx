@@ -102,7 +102,7 @@ export function ProfileScreen() {
       )}
       <div className="profile-menu">
         <div className="profile-status-row">
-          <AssetImage path="assets/image/status_icon.png" width={20} tint="var(--primary)" />
+          <AssetImage path="assets/image/status_icon.png" width={20} tint="var(--primary-on-surface)" />
           <span style={{ ...rubikRegular(), flex: 1, paddingInline: Dimensions.paddingSizeDefault }}>
             {t('status')}
           </span>

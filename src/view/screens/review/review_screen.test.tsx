@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileController } from '../../../controller/profile_controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
 import { Routes } from '../../../core/routes';
 import { tr } from '../../../core/translate';
-import { json, serveDuringTests } from '../../../test/http_server';
+import { heldReplies, json, raw, serveDuringTests, type Reply } from '../../../test/http_server';
 import { buildWorld } from '../../../test/world';
 import { RouteStackView } from '../../base/route_stack_view';
 
@@ -78,6 +79,69 @@ describe('the filter', () => {
     await screen.findByText('Comment 1');
     fireEvent.click(chip('saved'));
     await screen.findByText(tr('no_data_found'));
+  });
+});
+
+describe('the first page', () => {
+  it('is asked for once per visit, also where the page is mounted twice', async () => {
+    cleanup();
+    render(
+      <StrictMode>
+        <RouteStackView />
+      </StrictMode>,
+    );
+    serveReviews([review(1)]);
+    openReviews();
+    await screen.findByText('Comment 1');
+    expect(reviewRequests()).toEqual([`${LIST}?is_saved=0&limit=20&offset=1`]);
+  });
+
+  it.each([
+    ['a refusal', json(500, { message: 'Server Error' })],
+    ['an HTML page', raw(502, '<h1>Bad gateway</h1>', 'text/html')],
+    ['an answer of the wrong shape', json(200, { review: [{ id: 1 }] })],
+    ['a dropped connection', (_request, response) => response.socket?.destroy()],
+  ] as [string, Reply][])(
+    'that fails with %s ends in a message and a way to try again',
+    async (_case, reply) => {
+      server.on(LIST, reply);
+      openReviews();
+      await screen.findByText(tr('reviews_could_not_be_loaded'));
+      expect(screen.queryAllByRole('progressbar')).toEqual([]);
+      serveReviews([review(1)]);
+      fireEvent.click(screen.getByRole('button', { name: tr('try_again') }));
+      await screen.findByText('Comment 1');
+      expect(reviewRequests()).toHaveLength(2);
+    },
+  );
+
+  it('that fails keeps the reviews of the last visit', async () => {
+    serveReviews([review(1)]);
+    openReviews();
+    await screen.findByText('Comment 1');
+    act(() => navigation.back());
+    server.on(LIST, json(500, { message: 'Server Error' }));
+    openReviews();
+    await waitFor(() => expect(reviewRequests()).toHaveLength(2));
+    await waitFor(() => expect(find(ProfileController).reviewModel).not.toBeNull());
+    expect(screen.queryByText(tr('reviews_could_not_be_loaded'))).toBeNull();
+    expect(screen.getAllByText('Comment 1').length).toBeGreaterThan(0);
+  });
+
+  it('says it failed only for the latest filter asked for', async () => {
+    const regular = heldReplies(json(200, { total_size: 1, offset: '1', review: [review(1)] }));
+    const failing = json(500, { message: 'Server Error' });
+    server.on(LIST, (request, response) =>
+      (request.path.includes('is_saved=1') ? failing : regular.reply)(request, response),
+    );
+    const load = vi.spyOn(find(ProfileController), 'getReviewList');
+    openReviews();
+    await regular.arrived(1);
+    fireEvent.click(chip('saved'));
+    await screen.findByText(tr('reviews_could_not_be_loaded'));
+    regular.release(0);
+    await act(() => load.mock.results[0]?.value);
+    expect(screen.getByText(tr('reviews_could_not_be_loaded'))).toBeDefined();
   });
 });
 

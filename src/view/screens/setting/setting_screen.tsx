@@ -24,7 +24,7 @@ function ThemeChoice({ selected, onChoose }: { selected: Theming; onChoose: (the
   return (
     <div className="theme-choice" role="radiogroup" aria-label={tr('theme')}>
       {THEMINGS.map((theming) => (
-        <label key={theming} className="theme-option" style={rubikRegular()}>
+        <label key={theming} className="theme-option hit-area" style={rubikRegular()}>
           <input
             type="radio"
             name="theming"
@@ -56,7 +56,7 @@ export function SettingScreen() {
       <div className="setting-body scroll-bounce">
         <button
           type="button"
-          className="setting-row"
+          className="setting-row hit-area"
           onClick={() => void navigation.open(Routes.chooseLanguage)}
         >
           <AssetImage path="assets/image/language_icon.png" width={17} />

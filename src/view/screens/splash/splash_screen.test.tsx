@@ -23,6 +23,8 @@ beforeEach(async () => {
   world = await buildWorld(server.url, { preferences: { tessaro_delivery: false } });
 });
 
+afterEach(() => vi.useRealTimers());
+
 function start() {
   render(
     <>
@@ -77,6 +79,23 @@ describe('the second after the configuration', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect([navigation.topPageName, configRequests()]).toEqual(['login', 1]);
   });
+});
+
+it('hides the bar showing when the network returns, before "connected"', async () => {
+  server.on('/api/v1/config', raw(200, '', 'application/json'));
+  start();
+  await waitFor(() =>
+    expect(snackbars.current?.message).toBe('Connection to API server failed due to internet connection'),
+  );
+  // The bar stays until something closes it.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await firstStateHeard();
+  act(() => world.network.emit('none'));
+  act(() => world.network.emit('wifi'));
+  const shown = [snackbars.current, snackbars.notice?.message];
+  // The routing the network started asks once more before the test ends.
+  await vi.waitFor(() => expect(configRequests()).toBe(2));
+  expect(shown).toEqual([null, 'Connected']);
 });
 
 it('starts one routing at a time, whatever the network reports meanwhile', async () => {

@@ -86,13 +86,17 @@ class SplashRouting {
 
 function showNetworkNotice(connected: boolean): void {
   snackbars.hideNotice();
-  if (connected) snackbars.showNotice(tr('connected'), { isError: false, centered: true });
-  else
+  if (connected) {
+    // The bar that shows (a failed load's, say) goes before "connected" comes.
+    snackbars.closeCurrent();
+    snackbars.showNotice(tr('connected'), { isError: false, centered: true });
+  } else {
     snackbars.showNotice(tr('no_connection'), {
       isError: true,
       centered: true,
       durationMs: NO_CONNECTION_NOTICE_MS,
     });
+  }
 }
 
 const PROBLEM_TEXTS: Record<ConfigProblem, string> = {
@@ -144,7 +148,7 @@ export function SplashScreen() {
     <div className="splash">
       <AssetImage path="assets/image/logo.png" width={Dimensions.splashLogoWidth} />
       <div style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeOverLarge }}>
-        {AppConstants.appName} <span style={{ color: 'var(--primary)' }}>APP</span>
+        {AppConstants.appName} <span style={{ color: 'var(--primary-on-surface)' }}>APP</span>
       </div>
       {splash.configProblem && (
         <div className="splash-problem">

@@ -102,6 +102,32 @@ describe('the tiles', () => {
     ]);
   });
 
+  it('show the balances in the display currency, converted like the rows', async () => {
+    server.on(
+      '/api/v1/config',
+      json(200, {
+        country_code: 'BD',
+        currency_model: 'multi_currency',
+        decimal_point_settings: 2,
+        currency_list: [
+          { id: 1, name: 'Dollar', code: 'USD', symbol: '$', exchange_rate: '1' },
+          { id: 2, name: 'Taka', code: 'BDT', symbol: '৳', exchange_rate: '110' },
+        ],
+        system_default_currency: 2,
+        language: [],
+        unit: [],
+      }),
+    );
+    await find(SplashController).getConfigData();
+    await openWallet();
+    fireEvent.click(tile(/Withdrawn/));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect([
+      [...document.querySelectorAll('.wallet-tile-amount')].map((a) => a.textContent),
+      rows()[0],
+    ]).toEqual([['৳ 165K', '৳ 136K', '৳ 27.6K', '৳ 0'], expect.stringContaining('৳ 13,200.00')]);
+  });
+
   it('are the tabs: a tap clears the date range and loads that tab for all dates', async () => {
     await openWallet();
     act(() => find(WalletController).selectDate('2026-12-1', '2026-12-5'));

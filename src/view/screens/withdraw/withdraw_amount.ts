@@ -6,7 +6,10 @@ const UNSIGNED_DECIMAL = /^\d+(\.\d+)?$/;
 
 export type WithdrawAmountCheck = { problem: string } | { amount: string };
 
-/** Writes an amount with enough decimals for the server to round it to its own. */
+/**
+ * Writes a converted amount with six decimals, the precision a platform keeps of a withdrawal, so
+ * that the sum filed converts back to the sum typed, to the display currency's cent.
+ */
 function amountText(amount: number): string {
   return amount.toFixed(6).replace(/\.?0+$/, '');
 }

@@ -8,6 +8,7 @@ import { Routes } from '../../../core/routes';
 import { snackbars } from '../../../core/snackbars';
 import { tr } from '../../../core/translate';
 import { profileJson } from '../../../test/fixtures';
+import { heldReply } from '../../../test/held_reply';
 import { json, serveDuringTests } from '../../../test/http_server';
 import { buildWorld } from '../../../test/world';
 import { RouteStackView } from '../../base/route_stack_view';
@@ -144,6 +145,25 @@ describe('the withdrawal page', () => {
     await waitFor(() => expect(navigation.topPageName).toBe(Routes.dashboard));
     expect(sent()).toEqual([{ amount: '1000', note: 'rent  for May' }]);
     expect([snackbars.current?.message, snackbars.current?.isError]).toEqual(['Withdrawal requested', false]);
+  });
+
+  it('files one withdrawal for two quick taps, until the first has answered', async () => {
+    await openPage();
+    const held = heldReply(json(200, { message: 'Withdrawal requested' }));
+    server.on(REQUEST, held.reply);
+    fireEvent.change(amountField(), { target: { value: '500' } });
+    const button = screen.getByRole('button', { name: 'Send withdrawal request' });
+    // Both taps land before the page is drawn again with its busy circle.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await held.asked;
+    held.release();
+    await waitFor(() => expect(navigation.topPageName).toBe(Routes.dashboard));
+    // A later request has the server's ear only after any sent with the first.
+    await find(ProfileController).getProfile();
+    expect(sent()).toEqual([{ amount: '500', note: '' }]);
   });
 
   it('after a success behind an open message, closes the message, stays, and empties both fields', async () => {

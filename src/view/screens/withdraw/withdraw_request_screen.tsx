@@ -38,7 +38,7 @@ function BalanceAndBank() {
     <>
       <div className="withdraw-balance">
         <div className="withdraw-balance-title">
-          <AssetImage path="assets/image/rider_wallet.png" width={30} tint="var(--primary)" />
+          <AssetImage path="assets/image/rider_wallet.png" width={30} tint="var(--primary-on-surface)" />
           <span style={rubikRegular()}>{t('total_withdrawable_balance')}</span>
         </div>
         <span style={{ ...rubikBold(), fontSize: Dimensions.fontSizeExtraLarge }} dir="ltr">
@@ -95,14 +95,12 @@ export function BalanceWithdrawScreen() {
   }, []);
 
   const send = async () => {
-    const wallet = find(WalletController);
-    if (wallet.isWithdraw) return;
     const checked = checkWithdrawAmount(amount);
     if ('problem' in checked) {
       showCustomSnackBar(tr(checked.problem));
       return;
     }
-    const response = await wallet.sendWithdrawRequest(checked.amount, note.trim());
+    const response = await find(WalletController).sendWithdrawRequest(checked.amount, note.trim());
     if (response.isOk && open.current) {
       setAmount('');
       setNote('');
@@ -134,7 +132,7 @@ export function BalanceWithdrawScreen() {
               <button
                 key={quick}
                 type="button"
-                className="withdraw-quick-amount"
+                className="withdraw-quick-amount hit-area"
                 style={rubikRegular()}
                 onClick={() => setAmount(String(quick))}
               >

@@ -13,7 +13,7 @@ export function ChatTypeButton({ text, index }: { text: string; index: number })
   return (
     <button
       type="button"
-      className={`chat-type-button${selected ? ' selected' : ''}`}
+      className={`chat-type-button hit-area${selected ? ' selected' : ''}`}
       aria-pressed={selected}
       style={style}
       onClick={() => chat.setUserTypeIndex(index)}

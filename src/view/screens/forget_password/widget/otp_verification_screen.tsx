@@ -5,8 +5,7 @@ import { useController } from '../../../../core/controller';
 import { find } from '../../../../core/locator';
 import { navigation } from '../../../../core/navigation';
 import { Routes } from '../../../../core/routes';
-import { showCustomSnackBar } from '../../../../core/snackbars';
-import { tr, useTr } from '../../../../core/translate';
+import { useTr } from '../../../../core/translate';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { CustomButton } from '../../../base/custom_button';
@@ -26,11 +25,11 @@ const CODE_LENGTH = 4;
 /** A pasted message keeps only its digits ("Your code is 1234" gives 1234). */
 const digitsOnly = (pasted: string) => pasted.replace(/\D/g, '').slice(0, CODE_LENGTH);
 
+/** A refused code is reported once, by the failure handler, in the server's words. */
 async function verify(number: string): Promise<void> {
   const profile = find(ProfileController);
   const response = await profile.verifyOtp(profile.verificationCode, number);
   if (response.isOk) void navigation.open(Routes.resetPassword, { phoneNumber: number });
-  else showCustomSnackBar(tr('input_valid_otp'));
 }
 
 /** Takes the 4-digit code sent to the phone, can ask for it again, and checks it. */
@@ -58,6 +57,8 @@ export function VerificationScreen({ number, countryCode }: VerificationScreenPr
             inputMode="numeric"
             enterKeyHint="done"
             autoComplete="one-time-code"
+            // The page is there to take the code: its field takes the keys at once.
+            autoFocus
             aria-label={t('please_enter_4_digit_code')}
             containerClassName="otp-cells"
             render={({ slots }) =>

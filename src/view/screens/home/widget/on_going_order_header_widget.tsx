@@ -53,7 +53,7 @@ export function OngoingOrderHeader({
       <span style={rubikMedium()}>{`${t('order')} # ${orderModel.id ?? ''}`}</span>
       <span className="ongoing-seller-head">
         <AssetImage path="assets/image/seller_icon.png" width={17} />
-        <span style={{ ...rubikRegular(), color: 'var(--primary)' }}>{t('seller')}</span>
+        <span style={{ ...rubikRegular(), color: 'var(--primary-on-surface)' }}>{t('seller')}</span>
       </span>
       <span className="ongoing-seller">
         <span className="ongoing-dots" aria-hidden="true">

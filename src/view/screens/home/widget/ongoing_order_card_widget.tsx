@@ -61,7 +61,7 @@ export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
           <ReceiverWidget orderModel={orderModel} />
           <button
             type="button"
-            className="ongoing-toggle-button"
+            className="ongoing-toggle-button hit-area"
             aria-label={t('close')}
             onClick={() => setOpen(false)}
           >

@@ -14,19 +14,21 @@ const compact = new Intl.NumberFormat('en', { notation: 'compact' });
 interface TripItemProps {
   /** A colour role of the theme. */
   color: string;
+  /** The tone of its texts where the page's text colour cannot be read on that colour. */
+  ink?: string;
   icon: string;
   title: string;
   count: number;
   onTap: () => void;
 }
 
-export function TripItem({ color, icon, title, count, onTap }: TripItemProps) {
+export function TripItem({ color, ink, icon, title, count, onTap }: TripItemProps) {
   const t = useTr();
   return (
     <button
       type="button"
       className="trip-item"
-      style={{ background: `color-mix(in srgb, ${color} 55%, transparent)` }}
+      style={{ background: `color-mix(in srgb, ${color} 55%, transparent)`, color: ink }}
       onClick={onTap}
     >
       <span className="trip-item-title">
@@ -67,7 +69,7 @@ export function TripStatusWidget({ onTap }: { onTap: (index: number) => void }) 
         style={{
           ...rubikMedium(),
           fontSize: Dimensions.fontSizeExtraLarge,
-          color: 'var(--secondary)',
+          color: 'var(--secondary-on-surface)',
           margin: 0,
         }}
       >
@@ -75,6 +77,7 @@ export function TripStatusWidget({ onTap }: { onTap: (index: number) => void }) 
       </h2>
       <TripItem
         color="var(--tertiary-container)"
+        ink="var(--on-tertiary-container-fill)"
         icon="assets/image/assigned.png"
         title="assigned"
         count={profile?.totalDelivery ?? 0}

@@ -3,11 +3,11 @@ import { find } from '../../../../core/locator';
 import { debugLog } from '../../../../core/log';
 import { navigation } from '../../../../core/navigation';
 import { Routes } from '../../../../core/routes';
-import { useTr } from '../../../../core/translate';
+import { fillIn, useTr } from '../../../../core/translate';
 import type { OrderModel } from '../../../../data/model/response/order_model';
 import { UrlLauncher } from '../../../../platform/url_launcher/url_launcher';
 import { AssetImage } from '../../../base/asset_image';
-import { personName } from '../order_fields';
+import { ADMIN_SELLER_NAME, personName } from '../order_fields';
 import './order_panels.css';
 
 /** Whom the buttons reach: 0 for the id means the administration, whatever partner type is set. */
@@ -62,21 +62,29 @@ function openChat({ id, name, userType }: ChatPartner): void {
   void navigation.open(Routes.chat, { id, name });
 }
 
-/** Two round buttons: call the partner, chat with the partner. */
+/** Two round buttons: call the partner, chat with the partner, each named with whom it reaches. */
 export function CallAndChatWidget({ orderModel, isSeller = false, isAdmin = false }: CallAndChatWidgetProps) {
   const t = useTr();
   const partner = chatPartner(orderModel, isSeller, isAdmin);
+  // The name shown beside the buttons; an order without one leaves the plain names.
+  const whom = (isAdmin ? ADMIN_SELLER_NAME : partner.name).trim();
+  const named = (plain: string, withName: string) => (whom ? fillIn(t(withName), { name: whom }) : t(plain));
   return (
     <span className="call-and-chat">
       <button
         type="button"
-        className="round-action"
-        aria-label={t('call')}
+        className="round-action hit-area"
+        aria-label={named('call', 'call_person')}
         onClick={() => callPartner(partner.phone)}
       >
         <AssetImage path="assets/image/call_icon.png" width={20} />
       </button>
-      <button type="button" className="round-action" aria-label={t('chat')} onClick={() => openChat(partner)}>
+      <button
+        type="button"
+        className="round-action hit-area"
+        aria-label={named('chat', 'chat_with_person')}
+        onClick={() => openChat(partner)}
+      >
         <AssetImage path="assets/image/sms_icon.png" width={20} />
       </button>
     </span>

@@ -16,9 +16,9 @@ export function CustomerWidget({ orderModel }: { orderModel: OrderModel }) {
         <AssetImage path="assets/image/customer_icon.png" width={20} />
         <span style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeLarge }}>{t('delivery_info')}</span>
       </div>
-      <OrderItemInfoWidget title="name" value={personName(orderModel.customer)} infoStyle="plain" />
-      <OrderItemInfoWidget title="contact" value={orderModel.customer?.phone ?? ''} infoStyle="plain" />
-      <OrderItemInfoWidget title="location" value={shippingLocation(orderModel)} infoStyle="plain" />
+      <OrderItemInfoWidget title="name" value={personName(orderModel.customer)} infoStyle="written" />
+      <OrderItemInfoWidget title="contact" value={orderModel.customer?.phone ?? ''} infoStyle="written" />
+      <OrderItemInfoWidget title="location" value={shippingLocation(orderModel)} infoStyle="written" />
     </section>
   );
 }

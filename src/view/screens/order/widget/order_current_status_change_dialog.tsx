@@ -63,7 +63,7 @@ export function OrderStatusUpdateDialog({
       <span className="status-dialog-picture">
         <AssetImage path={icon} width={pictureSize} height={pictureSize} />
       </span>
-      <p className="status-dialog-title" style={{ ...rubikMedium(), color: 'var(--primary)' }}>
+      <p className="status-dialog-title" style={{ ...rubikMedium(), color: 'var(--primary-on-surface)' }}>
         {title}
       </p>
       {isReschedule && (

@@ -39,7 +39,7 @@ export function OrderInfoWidget({
   return (
     <section className="order-card">
       <OrderCardHead icon="assets/image/order_info.png" title="order_info" />
-      <OrderItemInfoWidget title="order_id" value={String(orderModel.id ?? '')} infoStyle="plain" />
+      <OrderItemInfoWidget title="order_id" value={String(orderModel.id ?? '')} infoStyle="written" />
       <OrderItemInfoWidget title="order_placed" value={orderModel.updatedAt ?? ''} infoStyle="date" />
       <OrderItemInfoWidget title="payment" value={orderModel.paymentMethod ?? ''} infoStyle="plain" />
       <OrderItemInfoWidget

@@ -89,7 +89,11 @@ export function OrderInfoWithCustomerWidget({
     <section className="order-card order-info-with-customer">
       <h2
         className="order-number"
-        style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeExtraLarge, color: 'var(--secondary)' }}
+        style={{
+          ...rubikMedium(),
+          fontSize: Dimensions.fontSizeExtraLarge,
+          color: 'var(--secondary-on-surface)',
+        }}
       >
         {`${t('order')} # ${orderModel.id ?? ''}`}
       </h2>
@@ -98,7 +102,7 @@ export function OrderInfoWithCustomerWidget({
       {!fromTracking && (
         <button
           type="button"
-          className="view-on-map"
+          className="view-on-map hit-area"
           style={rubikRegular()}
           onClick={() => void navigation.open(Routes.orderTracking, { orderModel })}
         >

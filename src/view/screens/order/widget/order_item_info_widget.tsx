@@ -8,8 +8,9 @@ import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { Icon } from '../../../base/icon';
 import './order_panels.css';
 
+/** 'plain' translates a value the server names by a key (a payment method); 'written' shows it as it is (a name). */
 export type OrderItemInfoStyle =
-  'amountWithLineCount' | 'itemCount' | 'costChip' | 'date' | 'amount' | 'plain';
+  'amountWithLineCount' | 'itemCount' | 'costChip' | 'date' | 'amount' | 'plain' | 'written';
 
 interface OrderItemInfoWidgetProps {
   /** A translation key. */
@@ -39,7 +40,7 @@ export function OrderItemInfoWidget({ title, value, infoStyle, onTap }: OrderIte
     </>
   );
   return onTap ? (
-    <button type="button" className="order-item-info tappable" onClick={onTap}>
+    <button type="button" className="order-item-info tappable hit-area" onClick={onTap}>
       {row}
     </button>
   ) : (
@@ -76,9 +77,10 @@ function OrderItemValue({ value, infoStyle }: { value: string | number; infoStyl
         </span>
       );
     case 'plain':
+    case 'written':
       return (
         <span className="order-item-plain" style={rubikRegular()}>
-          {t(String(value))}
+          {infoStyle === 'plain' ? t(String(value)) : String(value)}
         </span>
       );
   }

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChatController } from '../../../../controller/chat_controller';
+import { LocalizationController } from '../../../../controller/localization_controller';
 import { find } from '../../../../core/locator';
 import { navigation } from '../../../../core/navigation';
-import { tr } from '../../../../core/translate';
 import { OrderModel } from '../../../../data/model/response/order_model';
 import { orderJson } from '../../../../test/fixtures';
 import { buildWorld, type World } from '../../../../test/world';
@@ -87,15 +87,15 @@ describe('the partner of the call and chat buttons', () => {
   });
 
   it.each([
-    ['the administration', true, true, 3, { id: 0, name: 'admin' }],
-    ['a shop', true, false, 0, { id: 5, name: 'Green Basket' }],
-    ['the customer', false, false, 1, { id: 31, name: 'Nadia Rahman' }],
+    ['the administration', true, true, 3, { id: 0, name: 'admin' }, 'Kelmar Delivery'],
+    ['a shop', true, false, 0, { id: 5, name: 'Green Basket' }, 'Green Basket'],
+    ['the customer', false, false, 1, { id: 31, name: 'Nadia Rahman' }, 'Nadia Rahman'],
   ])(
     'chat opens the chat with %s, with its partner type set first',
-    async (_who, isSeller, isAdmin, type, args) => {
+    async (_who, isSeller, isAdmin, type, args, shown) => {
       find(ChatController).userTypeIndex = 3;
       render(<CallAndChatWidget orderModel={shopOrder} isSeller={isSeller} isAdmin={isAdmin} />);
-      fireEvent.click(screen.getByRole('button', { name: tr('chat') }));
+      fireEvent.click(screen.getByRole('button', { name: `Chat with ${shown}` }));
       expect([find(ChatController).userTypeIndex, navigation.topPageName]).toEqual([type, 'chat']);
       expect(navigation.top?.element.props).toEqual(args);
     },
@@ -105,8 +105,42 @@ describe('the partner of the call and chat buttons', () => {
     const withoutIds = order({ customer: { f_name: 'Nadia' }, seller: { phone: '1' }, seller_is: 'seller' });
     render(<CallAndChatWidget orderModel={withoutIds} isSeller />);
     render(<CallAndChatWidget orderModel={withoutIds} />);
-    for (const chat of screen.getAllByRole('button', { name: tr('chat') })) fireEvent.click(chat);
+    for (const chat of screen.getAllByRole('button', { name: /^Chat/ })) fireEvent.click(chat);
     expect(navigation.routes).toEqual([]);
+  });
+
+  const names = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+
+  it.each([
+    ['the customer', {}, ['Call Nadia Rahman', 'Chat with Nadia Rahman']],
+    ['a shop', { isSeller: true }, ['Call Green Basket', 'Chat with Green Basket']],
+    [
+      'the administration',
+      { isSeller: true, isAdmin: true },
+      ['Call Kelmar Delivery', 'Chat with Kelmar Delivery'],
+    ],
+  ])('names both buttons with whom they reach: %s', (_who, props, expected) => {
+    render(<CallAndChatWidget orderModel={shopOrder} {...props} />);
+    expect(names()).toEqual(expected);
+  });
+
+  it.each([
+    ['a name that is a translation key', { id: 1, f_name: 'setting' }, ['Call setting', 'Chat with setting']],
+    [
+      'a name with replacement marks',
+      { id: 1, f_name: "$& $' {name}" },
+      ["Call $& $' {name}", "Chat with $& $' {name}"],
+    ],
+    ['no name at all', { id: 1 }, ['Call', 'Chat']],
+  ])('shows %s as written', (_case, person, expected) => {
+    render(<CallAndChatWidget orderModel={order({ customer: person })} />);
+    expect(names()).toEqual(expected);
+  });
+
+  it('names them in Arabic in Arabic', () => {
+    find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'SA' });
+    render(<CallAndChatWidget orderModel={shopOrder} />);
+    expect(names()).toEqual(['اتصال بـ Nadia Rahman', 'محادثة مع Nadia Rahman']);
   });
 });
 
@@ -120,7 +154,7 @@ describe('the dialler', () => {
   it('leaves the page as it was when the dialler cannot open', async () => {
     world.launcher.canOpen = false;
     render(<ReceiverWidget orderModel={order({ customer })} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Call' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Call Nadia Rahman' }));
     await Promise.resolve();
     expect(screen.getByText('Nadia Rahman')).toBeDefined();
   });
@@ -158,7 +192,14 @@ describe('the people of an order', () => {
       ['Nadia ', '', ', Dhaka, '],
     ],
     [{ customer: null, shipping_address_data: null }, [' ', '', '']],
-  ])('the delivery data of %j', (overrides, values) => {
+    [
+      {
+        customer: { f_name: 'setting', phone: 'setting' },
+        shipping_address_data: JSON.stringify({ address: '__proto__' }),
+      },
+      ['setting ', 'setting', '__proto__, , '],
+    ],
+  ])('the delivery data of %j, as written', (overrides, values) => {
     render(<CustomerWidget orderModel={order(overrides)} />);
     const rows = [...document.querySelectorAll('.order-item-info')];
     expect(rows.map((row) => row.lastElementChild?.textContent)).toEqual(values);

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationController } from '../../../../controller/localization_controller';
+import { OrderController } from '../../../../controller/order_controller';
 import { find } from '../../../../core/locator';
 import { navigation } from '../../../../core/navigation';
+import { registerRoutes } from '../../../../core/route_table';
+import { Routes } from '../../../../core/routes';
 import { snackbars } from '../../../../core/snackbars';
 import { OrderModel } from '../../../../data/model/response/order_model';
 import { orderJson, profileJson } from '../../../../test/fixtures';
@@ -118,6 +121,17 @@ describe('a paid order out for delivery', () => {
     expect(posted('update-payment-status')).toEqual([]);
   });
 
+  it("takes the success page's own way back to the dashboard on the phone's or the browser's back", async () => {
+    registerRoutes({ [Routes.dashboard]: ({ pageIndex }) => <p>dashboard on tab {pageIndex}</p> });
+    await openOrder({ order_status: 'out_for_delivery', payment_status: 'paid' });
+    swipeByKey();
+    await waitFor(() => expect(pages()).toEqual(['dashboard', 'order_place']));
+    act(() => snackbars.reset());
+    act(() => navigation.systemBack());
+    expect(pages()).toEqual(['dashboard']);
+    expect(screen.getByText('dashboard on tab 0')).toBeDefined();
+  });
+
   it('stays on the order with the swipe back when the delivery is refused', async () => {
     server.on(`${BASE}/update-order-status`, json(500, { message: 'Try again' }));
     await openOrder({ order_status: 'out_for_delivery', payment_status: 'paid' });
@@ -171,6 +185,46 @@ describe('an unpaid order out for delivery', () => {
     await waitFor(() => expect(pages()).toEqual(['dashboard', 'order_place']));
   });
 
+  it('keeps "yes" a busy circle until the delivery has answered, whatever reloads end meanwhile', async () => {
+    const answer = held(json(200, { message: 'Delivered' }));
+    server.on(`${BASE}/update-order-status`, answer.reply);
+    await openOrder({ order_status: 'out_for_delivery', payment_status: 'unpaid' });
+    swipeByKey();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(posted('update-order-status')).toHaveLength(1));
+    // A push's reload of the current orders.
+    await act(() => find(OrderController).getCurrentOrders());
+    expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
+    expect(screen.getAllByRole('progressbar', { name: 'Yes' })).toHaveLength(1);
+    answer.release();
+    await waitFor(() => expect(pages()).toEqual(['dashboard', 'order_place']));
+    expect(posted('update-order-status')).toHaveLength(1);
+  });
+
+  it.each(['No', 'Close'])(
+    'on "%s" while a bar shows leaves one page of the order, with its swipe',
+    async (button) => {
+      await openOrder({ order_status: 'out_for_delivery', payment_status: 'unpaid' });
+      swipeByKey();
+      act(() => snackbars.show('Earlier news'));
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(knob()).not.toBeNull());
+      expect([pages(), snackbars.current?.message]).toEqual([['dashboard', 'order_details'], 'Earlier news']);
+    },
+  );
+
+  it('opens no success page when the payment answers that he is signed out', async () => {
+    server.on(`${BASE}/update-payment-status`, json(401, { message: 'Unauthenticated.' }));
+    const payment = vi.spyOn(find(OrderController), 'updatePaymentStatus');
+    await openOrder({ order_status: 'out_for_delivery', payment_status: 'unpaid' });
+    swipeByKey();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(payment).toHaveBeenCalledTimes(1));
+    await act(() => payment.mock.results[0]?.value);
+    expect(pages().at(-1)).toBe('login');
+    expect(pages()).not.toContain('order_place');
+  });
+
   it('reports a failed payment before the success page', async () => {
     server.on(`${BASE}/update-payment-status`, json(500, { message: 'Payment not saved' }));
     await openOrder({ order_status: 'out_for_delivery', payment_status: 'unpaid' });
@@ -195,6 +249,41 @@ describe('an unpaid order out for delivery', () => {
     expect(pages()).toEqual(['dashboard', 'order_details']);
     expect(posted('update-payment-status')).toEqual([]);
   });
+});
+
+describe('an order changed on the page above', () => {
+  it.each([
+    [
+      'paused',
+      `${BASE}/order-update-is-pause`,
+      () => find(OrderController).pauseAndResumeOrder('late', 1, 7),
+      'Resume',
+    ],
+    [
+      'canceled',
+      `${BASE}/update-order-status`,
+      () => find(OrderController).cancelOrderStatus('late', 7),
+      null,
+    ],
+  ] as const)(
+    'shows, once on top again, that it is %s and offers no swipe',
+    async (_case, path, change, tile) => {
+      server.on(path, json(200, { message: 'Done' }));
+      await openOrder({ order_status: 'out_for_delivery', payment_status: 'unpaid' });
+      // The tracking page's sheet, whose change closes it when the answer comes.
+      act(
+        () =>
+          void navigation.open('order_tracking', { orderModel: OrderModel.fromJson(orderJson(7) as never) }),
+      );
+      await waitFor(() => expect(document.querySelector('.rider-sheet-card')).not.toBeNull());
+      await act(() => change());
+      expect(pages()).toEqual(['dashboard', 'order_details']);
+      expect(knob()).toBeNull();
+      // The tracking page is still drawn while it leaves: only the order's page counts.
+      const tiles = document.querySelectorAll('[data-route="order_details"] .order-action-row button');
+      expect(tile === null ? tiles.length : tiles[2]?.textContent).toBe(tile ?? 0);
+    },
+  );
 });
 
 describe('the swipe track', () => {
@@ -265,5 +354,58 @@ describe('the swipe track', () => {
     drag(0.6 * TRAVEL, 2000);
     fireEvent.keyDown(knobButton, { key: 'Enter' });
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  type Step = ['press' | 'release' | 'cancel'] | ['click', number];
+  const doStep = (target: HTMLElement, [kind, count]: Step) => {
+    if (kind === 'press') fireEvent.pointerDown(target, { clientX: 100, pointerId: 1 });
+    if (kind === 'release') fireEvent.pointerUp(target, { clientX: 100, pointerId: 1 });
+    if (kind === 'cancel') fireEvent.pointerCancel(target, { pointerId: 1 });
+    if (kind === 'click') fireEvent.click(target, { detail: count });
+  };
+
+  it.each([
+    ["a screen reader's activation (a click with no press, count 0)", [['click', 0]], 1],
+    ["voice control's click (no press, count 1)", [['click', 1]], 1],
+    ['a tap of a finger or a mouse', [['press'], ['release'], ['click', 1]], 0],
+    ['a tap, then a screen reader', [['press'], ['release'], ['click', 1], ['click', 0]], 1],
+    ['a press that became a scroll, then voice control', [['press'], ['cancel'], ['click', 1]], 1],
+    [
+      'a pressed click of count 0, as assistive technology sends it',
+      [['press'], ['release'], ['click', 0]],
+      1,
+    ],
+  ] as [string, Step[], number][])('%s completes it %i times', (_case, steps, runs) => {
+    const target = showTrack();
+    for (const step of steps) doStep(target, step);
+    expect(action).toHaveBeenCalledTimes(runs);
+  });
+
+  it('after a dragged swipe that came back, voice control completes it again', async () => {
+    action.mockResolvedValueOnce(false);
+    showTrack();
+    drag(0.6 * TRAVEL, 2000);
+    const again = await screen.findByRole('button', { name: 'Swipe to deliver' });
+    fireEvent.click(again, { detail: 1 });
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the focus in its page while the change runs, and on the knob when it comes back', async () => {
+    let settle: (done: boolean) => void = () => undefined;
+    action.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    render(<RouteStackView />);
+    act(
+      () =>
+        void navigation.push(
+          'order_details',
+          <SliderButton action={action} label="Swipe to deliver" width={WIDTH} />,
+        ),
+    );
+    const target = screen.getByRole('button', { name: 'Swipe to deliver' });
+    target.focus();
+    fireEvent.keyDown(target, { key: 'Enter' });
+    expect(document.activeElement).toBe(document.querySelector('[data-route="order_details"]'));
+    await act(async () => settle(false));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Swipe to deliver' }));
   });
 });

@@ -42,7 +42,12 @@ async function advance(order: OrderModel, totalPrice: number, orderPage: Route |
   return new Promise<boolean>((settle) => {
     void navigation.openDialog(
       Routes.deliveryDialog,
-      <DeliveryDialog orderModel={order} totalPrice={totalPrice} onFailed={() => settle(false)} />,
+      <DeliveryDialog
+        orderModel={order}
+        totalPrice={totalPrice}
+        orderPage={orderPage}
+        onFailed={() => settle(false)}
+      />,
       { dismissible: false, transition: 'fade' },
     );
   });

@@ -14,7 +14,7 @@ export function OrderedItemProductList({ orderController }: { orderController: O
     <div className="ordered-product-sheet" role="dialog" aria-label={t('item_info')}>
       <h2
         className="ordered-product-title"
-        style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeLarge, color: 'var(--secondary)' }}
+        style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeLarge, color: 'var(--secondary-on-surface)' }}
       >
         {t('item_info')}
       </h2>
@@ -34,7 +34,7 @@ export function OrderedItemProductList({ orderController }: { orderController: O
                 )}
                 <span style={rubikRegular()}>
                   {`${t('price')} (${t('per_unit')}) : `}
-                  <span style={{ color: 'var(--primary)' }}>
+                  <span style={{ color: 'var(--primary-on-surface)' }}>
                     {PriceConverter.convertPrice(line.price ?? 0)}
                   </span>
                 </span>

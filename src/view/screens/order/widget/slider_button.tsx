@@ -1,4 +1,11 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
 import { LocalizationController } from '../../../../controller/localization_controller';
 import { useController } from '../../../../core/controller';
 import { find } from '../../../../core/locator';
@@ -6,6 +13,7 @@ import { Vibration } from '../../../../platform/vibration/vibration';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium } from '../../../../utill/styles';
 import { Icon } from '../../../base/icon';
+import { keepFocusInRoute } from '../../../base/route_focus';
 import './slider_button.css';
 
 const KNOB = 50;
@@ -29,7 +37,9 @@ interface Drag {
 
 /**
  * A track whose knob is swiped in the reading direction: with a finger, a mouse, or from the
- * keyboard (Enter, or the arrow key in the reading direction, on the focused knob).
+ * keyboard (Enter, or the arrow key in the reading direction, on the focused knob). A screen
+ * reader or voice control completes it by activating the knob, which is named with the label;
+ * a tap of a finger or a mouse, which comes with its own pointer press, completes nothing.
  */
 export function SliderButton({ action, label, width, dismissThresholds = 0.5 }: SliderButtonProps) {
   const { isLtr } = useController(LocalizationController);
@@ -39,12 +49,26 @@ export function SliderButton({ action, label, width, dismissThresholds = 0.5 }: 
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const completed = useRef(false);
+  const knob = useRef<HTMLButtonElement>(null);
+  /** A pointer pressed the knob: the click that ends that press is a tap, not a request. */
+  const pressed = useRef(false);
+  /** The knob held the focus when the swipe went: it takes it again when the swipe comes back. */
+  const refocus = useRef(false);
   const forward = isLtr ? 1 : -1;
+
+  useLayoutEffect(() => {
+    if (!visible || !refocus.current) return;
+    refocus.current = false;
+    knob.current?.focus({ preventScroll: true });
+  }, [visible]);
 
   const complete = () => {
     if (completed.current) return;
     completed.current = true;
     drag.current = null;
+    pressed.current = false;
+    refocus.current = document.activeElement === knob.current;
+    keepFocusInRoute(knob.current);
     setVisible(false);
     const result = action();
     void find(Vibration).vibrate(200);
@@ -60,6 +84,7 @@ export function SliderButton({ action, label, width, dismissThresholds = 0.5 }: 
   const travelOf = () => Math.max((track.current?.getBoundingClientRect().width || width) - KNOB, 1);
 
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
+    pressed.current = true;
     if (completed.current) return;
     e.currentTarget.setPointerCapture?.(e.pointerId);
     drag.current = { startX: e.clientX, travel: travelOf(), samples: [{ x: e.clientX, t: now() }] };
@@ -92,9 +117,18 @@ export function SliderButton({ action, label, width, dismissThresholds = 0.5 }: 
   };
 
   const onPointerCancel = () => {
+    pressed.current = false;
     drag.current = null;
     setDragging(false);
     setOffset(0);
+  };
+
+  // Assistive technology clicks without a pointer press, or with a click count of 0; a click
+  // after a press of a finger or a mouse (count 1 or more) only ends that press.
+  const onClick = (e: MouseEvent<HTMLButtonElement>) => {
+    const afterPress = pressed.current;
+    pressed.current = false;
+    if (!afterPress || e.detail === 0) complete();
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>) => {
@@ -112,6 +146,7 @@ export function SliderButton({ action, label, width, dismissThresholds = 0.5 }: 
         {label}
       </span>
       <button
+        ref={knob}
         type="button"
         className={`slider-knob${dragging ? ' dragging' : ''}`}
         style={knobPlace}
@@ -120,6 +155,7 @@ export function SliderButton({ action, label, width, dismissThresholds = 0.5 }: 
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
+        onClick={onClick}
         onKeyDown={onKeyDown}
       >
         <Icon name="send" size={20} style={{ color: '#fff', transform: `rotate(${isLtr ? 45 : 135}deg)` }} />

@@ -21,30 +21,37 @@ export function OrderHistoryItemWidget({ orderModel }: { orderModel: OrderModel 
   const open = () => void navigation.open(Routes.orderDetails, { orderModel });
   return (
     <div className="order-history-item" onClick={open}>
-      <div className={`order-history-dates ${isLtr ? 'at-right' : 'at-left'}`}>
-        <div className="order-history-date-row">
-          <span style={hint()}>{`${t('assigned')} : `}</span>
-          <span style={small()}>{DateConverter.isoStringToLocalDateOnly(orderModel.createdAt ?? '')}</span>
-          <AssetImage
-            path="assets/image/calender_icon.png"
-            width={17}
-            tint="color-mix(in srgb, var(--primary) 50%, transparent)"
-          />
-        </div>
-        {orderModel.expectedDeliveryDate && (
+      {/* One row, so the number and the dates stand apart whatever their lengths in either language. */}
+      <div className={`order-history-head ${isLtr ? '' : 'dates-first'}`}>
+        <button
+          type="button"
+          className="order-history-number hit-area"
+          style={{
+            ...rubikMedium(),
+            fontSize: Dimensions.fontSizeLarge,
+            color: 'var(--secondary-on-surface)',
+          }}
+        >
+          {`${t('order')} #${orderModel.id ?? ''}`}
+        </button>
+        <div className={`order-history-dates ${isLtr ? 'at-right' : 'at-left'}`}>
           <div className="order-history-date-row">
-            <span style={hint()}>{`${t('expected_date')} : `}</span>
-            <span style={small()}>{orderModel.expectedDeliveryDate}</span>
+            <span style={hint()}>{`${t('assigned')} : `}</span>
+            <span style={small()}>{DateConverter.isoStringToLocalDateOnly(orderModel.createdAt ?? '')}</span>
+            <AssetImage
+              path="assets/image/calender_icon.png"
+              width={17}
+              tint="var(--faint-primary-on-surface)"
+            />
           </div>
-        )}
+          {orderModel.expectedDeliveryDate && (
+            <div className="order-history-date-row">
+              <span style={hint()}>{`${t('expected_date')} : `}</span>
+              <span style={small()}>{orderModel.expectedDeliveryDate}</span>
+            </div>
+          )}
+        </div>
       </div>
-      <button
-        type="button"
-        className="order-history-number"
-        style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeLarge, color: 'var(--secondary)' }}
-      >
-        {`${t('order')} #${orderModel.id ?? ''}`}
-      </button>
       <CustomerInfoWidget orderModel={orderModel} showImage />
       {/* The call and chat buttons do their own thing, not the card's. */}
       <span className="order-history-actions" onClick={(e) => e.stopPropagation()}>

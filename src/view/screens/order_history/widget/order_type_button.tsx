@@ -12,7 +12,7 @@ export function OrderTypeButton({ text, index }: { text: string; index: number }
       type="button"
       role="tab"
       aria-selected={selected}
-      className={`order-type-button${selected ? ' selected' : ''}`}
+      className={`order-type-button hit-area${selected ? ' selected' : ''}`}
       style={{ ...(selected ? rubikMedium() : rubikRegular()), fontSize: Dimensions.fontSizeSmall }}
       onClick={() => orders.setOrderTypeIndex(index)}
     >

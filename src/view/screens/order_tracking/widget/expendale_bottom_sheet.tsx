@@ -1,3 +1,4 @@
+import { OrderController } from '../../../../controller/order_controller';
 import { RiderController } from '../../../../controller/rider_controller';
 import { useController } from '../../../../core/controller';
 import { useTr } from '../../../../core/translate';
@@ -9,6 +10,8 @@ import './order_tracking.css';
 export function RiderBottomSheet({ orderModel }: { orderModel: OrderModel }) {
   const t = useTr();
   const rider = useController(RiderController);
+  // The order as it now is: a pause from this sheet turns its tile into "resume".
+  const order = useController(OrderController).latestOrder(orderModel);
   return (
     <div className="rider-sheet-card">
       <button
@@ -17,7 +20,7 @@ export function RiderBottomSheet({ orderModel }: { orderModel: OrderModel }) {
         aria-label={t('show_more')}
         onClick={() => rider.setFullView()}
       />
-      <OrderInfoWithCustomerWidget orderModel={orderModel} fromTracking />
+      <OrderInfoWithCustomerWidget orderModel={order} fromTracking />
     </div>
   );
 }

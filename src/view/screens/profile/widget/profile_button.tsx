@@ -7,7 +7,7 @@ import './profile_widgets.css';
 export function ProfileButton({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (
     <button type="button" className="profile-button" onClick={onTap}>
-      <AssetImage path={icon} width={20} tint="var(--primary)" />
+      <AssetImage path={icon} width={20} tint="var(--primary-on-surface)" />
       <span style={{ width: Dimensions.paddingSizeDefault, flexShrink: 0 }} />
       <span style={rubikRegular()} dir="auto">
         {title}

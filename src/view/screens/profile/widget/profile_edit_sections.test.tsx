@@ -85,7 +85,7 @@ describe('the header of the edit page', () => {
     await loadProfile();
     render(<ProfileHeader />);
     expect(shownPhoto()).toBeNull();
-    world.imagePicker.next = { blob: new Blob(['x']), url: 'blob:picked-1' };
+    world.imagePicker.next = { blob: new Blob(['x']), fileName: 'a.jpg', url: 'blob:picked-1' };
     choosePhoto();
     await waitFor(() => expect(shownPhoto()).toBe('blob:picked-1'));
     world.imagePicker.next = null;
@@ -96,7 +96,7 @@ describe('the header of the edit page', () => {
 
   it('forgets the picked photo at sign-out', async () => {
     server.on('/api/v2/delivery-man/update-fcm-token', json(200, {}));
-    world.imagePicker.next = { blob: new Blob(['x']), url: 'blob:picked-2' };
+    world.imagePicker.next = { blob: new Blob(['x']), fileName: 'b.jpg', url: 'blob:picked-2' };
     await find(AuthController).choose();
     await find(AuthController).clearSharedData();
     expect(find(AuthController).pickedFile).toBeNull();

@@ -18,7 +18,7 @@ export function ProfileHeaderWidget({ userInfoModel }: { userInfoModel: UserInfo
       <ProfileInfoWidget userInfo={userInfoModel} />
       <button
         type="button"
-        className="profile-header-edit"
+        className="profile-header-edit hit-area"
         style={isLtr ? { right: 30 } : { left: 30 }}
         aria-label={t('edit_profile')}
         onClick={() => void navigation.open(Routes.profileEdit)}

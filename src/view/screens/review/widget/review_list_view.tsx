@@ -18,7 +18,7 @@ export function ReviewListView({ profile, scrollRef }: ReviewListViewProps) {
       totalSize={model?.totalSize}
       offset={offset}
       enabledPagination
-      onPaginate={(page) => profile.getReviewList(page)}
+      onPaginate={async (page) => void (await profile.getReviewList(page))}
       itemView={
         <div className="review-list">
           {model?.review?.map((review, index) => (

@@ -7,6 +7,7 @@ import { Routes } from '../../../../core/routes';
 import { snackbars } from '../../../../core/snackbars';
 import { tr } from '../../../../core/translate';
 import { profileJson } from '../../../../test/fixtures';
+import { heldReply } from '../../../../test/held_reply';
 import { json, serveDuringTests } from '../../../../test/http_server';
 import { buildWorld } from '../../../../test/world';
 import { RouteStackView } from '../../../base/route_stack_view';
@@ -129,4 +130,22 @@ it('keeps the page and every typed value when the save fails, and offers the but
     NAMES.map((name) => field(name).value),
     screen.queryByRole('button', { name: 'Save' }) !== null,
   ]).toEqual([Routes.bankInfoEdit, ['Karim', 'City Bank', 'x'.repeat(300), '12'], true]);
+});
+
+it('sends one save for two quick taps, until the first has answered', async () => {
+  await openBankPages(BANKED);
+  const held = heldReply(json(200, { message: 'Bank info updated' }));
+  server.on(BANK, held.reply);
+  const button = screen.getByRole('button', { name: 'Save' });
+  // Both taps land before the page is drawn again with its busy circle.
+  act(() => {
+    button.click();
+    button.click();
+  });
+  await held.asked;
+  held.release();
+  await waitFor(() => expect(navigation.topPageName).toBe(Routes.bankInfo));
+  // A later request has the server's ear only after any sent with the first.
+  await find(ProfileController).getProfile();
+  expect(sentBodies()).toHaveLength(1);
 });

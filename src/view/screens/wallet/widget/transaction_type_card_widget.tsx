@@ -4,6 +4,7 @@ import { compactNumber } from '../../../../helper/compact_number';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AssetImage } from '../../../base/asset_image';
+import { CompactPrice } from '../../../base/compact_price';
 import './wallet_screen.css';
 
 interface TransactionTypeCardWidgetProps {
@@ -12,7 +13,7 @@ interface TransactionTypeCardWidgetProps {
   onTap: () => void;
 }
 
-/** One wallet tile: a balance figure that is also the tab of its list. */
+/** One wallet tile: a balance in the display currency that is also the tab of its list. */
 export function TransactionTypeCardWidget({
   transactionType,
   selectedItem,
@@ -20,7 +21,6 @@ export function TransactionTypeCardWidget({
 }: TransactionTypeCardWidgetProps) {
   const t = useTr();
   const selected = transactionType.type === selectedItem;
-  const ink = selected ? 'var(--card)' : 'var(--primary)';
   return (
     <button
       type="button"
@@ -28,13 +28,13 @@ export function TransactionTypeCardWidget({
       aria-pressed={selected}
       onClick={onTap}
     >
-      <AssetImage path={transactionType.icon} width={30} tint={ink} />
-      <span
+      <AssetImage path={transactionType.icon} width={30} tint="currentColor" />
+      <CompactPrice
+        amount={transactionType.amount}
+        write={compactNumber}
         className="wallet-tile-amount"
         style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeExtraLarge }}
-      >
-        {compactNumber(transactionType.amount)}
-      </span>
+      />
       <span className="wallet-tile-title" style={rubikRegular()}>
         {t(transactionType.title)}
       </span>

@@ -27,7 +27,7 @@ export function WalletSendWithdrawCardWidget() {
       </div>
       <button
         type="button"
-        className="wallet-send-button"
+        className="wallet-send-button hit-area"
         style={rubikMedium()}
         onClick={() => void navigation.open(Routes.balanceWithdraw)}
       >
