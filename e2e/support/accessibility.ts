@@ -63,6 +63,9 @@ export async function watchAccessibility(page: Page): Promise<{ findings(): Prom
       const builder = new AxeBuilder({ page }).exclude('.route[inert]');
       if (!shownInDark(shown)) builder.disableRules(KEPT_AS_SPECIFIED_IN_LIGHT);
       const { violations } = await builder.analyze();
+      // A page that gave way while it was read was read half in its transition: the next one gets
+      // its own check once its transition has ended.
+      if ((await page.evaluate(shownPage).catch(() => null)) !== shown) return;
       for (const violation of violations.filter((v) => SERIOUS.has(v.impact ?? ''))) {
         const where = violation.nodes.map((node) => node.target.join(' ')).join(', ');
         findings.push(`${shown}: ${violation.id} (${violation.impact}) at ${where}`);
