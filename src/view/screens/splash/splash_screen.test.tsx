@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashController } from '../../../controller/splash_controller';
 import { find, resetLocator } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
+import { nextTask } from '../../../core/next_task';
 import { Routes } from '../../../core/routes';
 import { signOutStep } from '../../../core/sign_out';
 import { snackbars } from '../../../core/snackbars';
@@ -73,7 +74,8 @@ describe('the second after the configuration', () => {
     clock = 1700;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     start();
-    await firstStateHeard();
+    // The routing takes the answer in a task of its own; one queued after it comes once it has.
+    await act(() => nextTask());
     await act(() => vi.advanceTimersByTimeAsync(299));
     expect(navigation.topPageName).toBe('splash');
     await act(() => vi.advanceTimersByTimeAsync(1));

@@ -5,6 +5,7 @@ import { SplashController, type ConfigProblem } from '../../../controller/splash
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
+import { nextTask } from '../../../core/next_task';
 import { RouteContext } from '../../../core/route_context';
 import { Routes } from '../../../core/routes';
 import { snackbars } from '../../../core/snackbars';
@@ -31,6 +32,9 @@ const splashOnTop = () => navigation.topPageName === Routes.splash;
 /** Loads the configuration, then opens the dashboard, the introduction or the sign-in page. */
 async function route(): Promise<void> {
   const splash = find(SplashController);
+  // The answer asked for as the app started may be here already: it is taken in a task of its
+  // own, not in the one that drew this page, which together would hold the page up too long.
+  await nextTask();
   if (!(await splash.getConfigData())) return;
   // A second after the configuration arrived, which may be before this page was drawn. Started
   // first: asking for the code adds its files to the page, which takes a while.
