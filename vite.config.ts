@@ -4,6 +4,14 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { countryCodes } from './scripts/country_codes_plugin.ts';
 import { rubikAscii } from './scripts/rubik_ascii_plugin.ts';
+import { startPreloads } from './scripts/start_preloads_plugin.ts';
+
+/** What the start asks for beside its first code: the pages, the plugins' web code it runs, the tables. */
+const startNeeds = {
+  // The network plugin's web code is not here: the web build's monitor imports it with the page.
+  modules: ['src/start_app.tsx', '@capacitor/preferences/dist/esm/web.js'],
+  files: ['assets/language/en.json', 'assets/language/ar.json'],
+};
 
 /** A release must name its platform server: the stand-in's plain-http address is for this machine only. */
 function requireServerAddress(mode: string): void {
@@ -23,7 +31,7 @@ export const IOS_VERSION = '16.2';
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'production') requireServerAddress(mode);
   return {
-    plugins: [react(), countryCodes(), rubikAscii()],
+    plugins: [react(), countryCodes(), rubikAscii(), startPreloads(startNeeds)],
     // The push plugin's web code is never called: it gets a stand-in, not the firebase package.
     resolve: {
       alias: {

@@ -175,6 +175,31 @@ test('the cards of a long history stand one under the other wherever it is scrol
   expect(card?.y).toBe(list?.y);
 });
 
+for (const reader of ['a worker', 'the page itself, where there are no workers'] as const) {
+  test(`a year of orders, read by ${reader}, shows whole to its last card`, async ({ page, server }) => {
+    await server.dev('delivered-orders', { count: 1000 });
+    const orders = await serverOrders(server, {});
+    const workerCode: string[] = [];
+    page.on('request', (request) => {
+      if (/\/answer_worker-[\w-]+\.js$/.test(request.url())) workerCode.push(request.url());
+    });
+    if (reader !== 'a worker')
+      await page.addInitScript(() => Object.defineProperty(window, 'Worker', { value: undefined }));
+    await openHistory(page, server, { language: 'en', dark: false });
+    await expectFirstOf(page, orders);
+    const body = page.locator('.order-history-body');
+    const last = page.locator(`.order-history-row[data-index="${orders.length - 1}"]`);
+    await expect(async () => {
+      await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      await expect(last).toBeInViewport({ timeout: 1000 });
+    }).toPass();
+    await expect(last.locator('.order-history-number')).toHaveText(
+      `${text('en', 'order')} #${orders.at(-1)?.id}`,
+    );
+    expect(workerCode).toHaveLength(reader === 'a worker' ? 1 : 0);
+  });
+}
+
 for (const look of [
   { language: 'en', dark: false },
   { language: 'en', dark: true },

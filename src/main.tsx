@@ -4,65 +4,28 @@ import '@fontsource/rubik/700.css';
 import './fonts.css';
 import './index.css';
 import './view/base/hit_area.css';
-import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { find } from './core/locator';
-import { debugLog, errorLog } from './core/log';
-import { init } from './helper/get_di';
-import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
-import { MyApp } from './my_app';
-import { Directories } from './platform/directories/directories';
+import { errorLog } from './core/log';
+import { SplashRepo } from './data/repository/splash_repo';
+import { initServerAccess, type ServerAccess } from './helper/get_di_start';
 import { installPlatform, openPreferences } from './platform/install';
-import { LocalNotifications } from './platform/local_notifications/local_notifications';
-import { isPhone } from './platform/platform_info';
-import { PushService } from './platform/push/push_service';
-import { Messages } from './utill/messages';
-import { registerPages } from './view/pages';
-import { StartupFailedScreen } from './view/screens/startup/startup_failed_screen';
 
-/** Removes one platform directory when it is empty; a directory that still holds files stays. */
-async function deleteDirectory(which: () => Promise<string>): Promise<void> {
-  try {
-    await find(Directories).deleteEmptyDirectory(await which());
-  } catch (error) {
-    debugLog('Directory left in place: ', error instanceof Error ? error.message : String(error));
-  }
+/**
+ * Start-up's first step, which needs none of the pages: the platform's ports, what the first
+ * request needs, and the configuration's request. It runs while the pages' code still comes
+ * (index.html asks for that code beside this one), so the answer is on its way sooner.
+ */
+async function startServerAccess(): Promise<ServerAccess> {
+  await installPlatform();
+  const access = await initServerAccess(openPreferences);
+  find(SplashRepo).askConfigEarly();
+  return access;
 }
 
-async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root') as HTMLElement);
-  let messages: Messages;
-  try {
-    // Certificates are verified by the platform's own HTTPS stack; nothing here turns that off.
-    registerPages();
-    await installPlatform();
-    const directories = find(Directories);
-    void deleteDirectory(() => directories.temporaryDirectory());
-    void deleteDirectory(() => directories.applicationSupportDirectory());
-    await find(PushService).initialize();
-    messages = new Messages(await init(openPreferences));
-  } catch (error) {
-    errorLog(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
-    root.render(<StartupFailedScreen onRetry={() => location.reload()} />);
-    return;
-  }
-  if (isPhone()) {
-    try {
-      NotificationHelper.initialize(find(LocalNotifications));
-      find(PushService).onBackgroundMessage(myBackgroundMessageHandler);
-    } catch {
-      debugLog('');
-    }
-  }
-  // Drawn in this same turn rather than a scheduled one: the splash page starts its routing sooner.
-  flushSync(() =>
-    root.render(
-      <StrictMode>
-        <MyApp messages={messages} />
-      </StrictMode>,
-    ),
-  );
-}
-
-void main();
+const started = startServerAccess();
+// A failure here is shown with the rest of start-up's, once the pages' code has come.
+started.catch(() => undefined);
+import('./start_app').then(
+  ({ startApp }) => startApp(started),
+  (error: unknown) => errorLog(`The app's code did not load: ${String(error)}`),
+);

@@ -12,6 +12,32 @@ import { buildWorld } from '../test/world';
 import { filterDate, OrderController, rescheduleRange } from './order_controller';
 import { ProfileController } from './profile_controller';
 
+/** A long list's reading, which the tests below can stop at its first slice. */
+const reading = vi.hoisted(() => ({ pause: null as (() => Promise<void>) | null }));
+vi.mock('../core/next_task', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../core/next_task')>();
+  return { nextTask: () => reading.pause?.() ?? real.nextTask() };
+});
+
+/**
+ * Makes every list long to read, one slice per record, and stops the next reading at its first
+ * slice until `resume`.
+ */
+function holdNextReading(): { paused: Promise<void>; resume: () => void } {
+  let clock = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => (clock += 100));
+  let markPaused = () => {};
+  let resume = () => {};
+  const paused = new Promise<void>((resolve) => (markPaused = resolve));
+  const resumed = new Promise<void>((resolve) => (resume = resolve));
+  reading.pause = () => {
+    reading.pause = null;
+    markPaused();
+    return resumed;
+  };
+  return { paused, resume };
+}
+
 const BASE = '/api/v2/delivery-man';
 const server = serveDuringTests();
 beforeEach(async () => {
@@ -133,6 +159,23 @@ describe.each(OVERLAPS)('two overlapping loads of %s', (_list, path, load, shown
     expect([shown(), orders().isLoading]).toEqual([[], false]);
     held.release(1);
     await second;
+    expect([shown(), orders().isLoading]).toEqual([[2], false]);
+  });
+
+  it('drop the first answer when the second load begins while it is still being read', async () => {
+    const held = holdAnswers();
+    const first = load(1);
+    await held.arrived(1);
+    const firstReading = holdNextReading();
+    held.release(0);
+    await firstReading.paused;
+    const second = load(2);
+    await held.arrived(2);
+    held.release(1);
+    await second;
+    firstReading.resume();
+    await first;
+    vi.mocked(performance.now).mockRestore();
     expect([shown(), orders().isLoading]).toEqual([[2], false]);
   });
 });

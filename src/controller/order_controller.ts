@@ -8,7 +8,7 @@ import { signOutStep, type SignOutMember } from '../core/sign_out';
 import { tr } from '../core/translate';
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
-import { readList } from '../data/model/json_reader';
+import { readListInSlices, type JsonObject } from '../data/model/json_reader';
 import { OrderDetailsModel } from '../data/model/response/order_details';
 import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
@@ -86,7 +86,7 @@ export class OrderController extends Controller implements SignOutMember {
     this.update();
     const response = await this.orderRepo.getCurrentOrders();
     if (isLatest()) {
-      const orders = readOrNull(response, OrderModel.fromJson);
+      const orders = await readOrNull(response, OrderModel.fromJson, isLatest);
       if (orders) this.currentOrders = this.heard(orders, askedAt);
     }
     this.isLoading = false;
@@ -105,7 +105,7 @@ export class OrderController extends Controller implements SignOutMember {
     this.isLoading = true;
     const response = await this.orderRepo.getAllOrderHistory(status, startDate, endDate, search, isPause);
     if (isLatest()) {
-      const orders = readOrNull(response, OrderModel.fromJson);
+      const orders = await readOrNull(response, OrderModel.fromJson, isLatest);
       if (orders) this.allOrderHistory = this.heard(orders, askedAt);
     }
     this.isLoading = false;
@@ -118,8 +118,9 @@ export class OrderController extends Controller implements SignOutMember {
     this.orderDetails = null;
     this.isLoading = true;
     const response = await this.orderRepo.getOrderDetails(orderId);
+    const lines = isLatest() ? await readOrNull(response, OrderDetailsModel.fromJson, isLatest) : null;
     const latest = isLatest();
-    if (latest) this.orderDetails = readOrNull(response, OrderDetailsModel.fromJson);
+    if (latest) this.orderDetails = lines;
     this.isLoading = false;
     this.update();
     return latest ? this.orderDetails : null;
@@ -307,16 +308,24 @@ export class OrderController extends Controller implements SignOutMember {
   }
 }
 
-/** The records of a 200 answer; a failed or unreadable answer is reported and gives none. */
-function readOrNull<T>(response: ApiResponse, fromJson: Parameters<typeof readList<T>>[1]): T[] | null {
+/**
+ * The records of a 200 answer, read in slices; a failed or unreadable answer is reported and gives
+ * none, and so does one that is no longer the latest by the time it is read.
+ */
+async function readOrNull<T>(
+  response: ApiResponse,
+  fromJson: (json: JsonObject) => T,
+  isLatest: () => boolean,
+): Promise<T[] | null> {
   if (!response.isOk) {
     ApiChecker.checkApi(response);
     return null;
   }
   try {
-    return readList(response.body, fromJson);
+    const records = await readListInSlices(response.body, fromJson, isLatest);
+    return isLatest() ? records : null;
   } catch {
-    showCustomSnackBar(tr('orders_could_not_be_read'));
+    if (isLatest()) showCustomSnackBar(tr('orders_could_not_be_read'));
     return null;
   }
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { find, resetLocator } from '../core/locator';
 import { snackbars } from '../core/snackbars';
+import { SplashRepo } from '../data/repository/splash_repo';
 import { json, serveDuringTests } from '../test/http_server';
 import { buildWorld } from '../test/world';
 import { SplashController } from './splash_controller';
@@ -45,6 +46,24 @@ describe('the currency choice', () => {
       config({ currency_list: [currency(1, 'USD', '1'), currency(4, 'USD', '2')] }),
     );
     expect(splash.usdCurrency?.id).toBe(4);
+  });
+});
+
+describe('the configuration asked for as the app starts', () => {
+  const asked = () => server.received.filter((r) => r.path === '/api/v1/config').length;
+
+  it('is the answer of the first load, and later loads ask anew', async () => {
+    resetLocator();
+    await buildWorld(server.url);
+    server.on('/api/v1/config', json(200, config({ country_code: 'EG' })));
+    server.received.length = 0;
+    find(SplashRepo).askConfigEarly();
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    server.on('/api/v1/config', json(200, config({ country_code: 'SA' })));
+
+    const splash = find(SplashController);
+    expect([await splash.getConfigData(), splash.configModel?.countryCode, asked()]).toEqual([true, 'EG', 1]);
+    expect([await splash.getConfigData(), splash.configModel?.countryCode, asked()]).toEqual([true, 'SA', 2]);
   });
 });
 

@@ -38,6 +38,11 @@ export class SplashController extends Controller {
     return loaded;
   }
 
+  /** When the last answer of the configuration arrived, by the page's clock (`performance.now()`). */
+  get configArrivedAt(): number {
+    return this.splashRepo.configArrivedAt;
+  }
+
   getCurrencyData(code: string): void {
     const match = this.configModel?.currencyList.find((currency) => currency.code === code);
     if (match) this.myCurrency = match;
@@ -49,6 +54,10 @@ export class SplashController extends Controller {
 
   showIntro(): boolean {
     return this.splashRepo.showIntro();
+  }
+
+  introWillShow(): boolean {
+    return this.splashRepo.introWillShow();
   }
 
   disableIntro(): void {

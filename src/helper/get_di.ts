@@ -7,7 +7,6 @@ import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { find, lazyPut } from '../core/locator';
 import { signOutStep } from '../core/sign_out';
-import { debugLog } from '../core/log';
 import { showCustomSnackBar } from '../core/snackbars';
 import { lookUp, type TranslationTables } from '../core/translate';
 import { ApiClient } from '../data/api/api_client';
@@ -16,40 +15,24 @@ import { LanguageRepo } from '../data/repository/language_repo';
 import { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
-import { AssetBundle } from '../platform/asset_bundle/asset_bundle';
 import { clearSharedImageCache } from '../platform/image_cache/image_cache_shared';
 import { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
 import { AppConstants } from '../utill/app_constants';
-import { loadTranslationTables } from './translation_tables';
+import { initServerAccess, type ServerAccess } from './get_di_start';
 
 /**
  * Registers the repositories and state holders of the start, the sign-in and the profile (built at
  * their first lookup) and loads the translation tables. The platform's ports are installed before;
- * the dashboard's own holders come with its code (`initDashboard`).
+ * the dashboard's own holders come with its code (`initDashboard`). `started` is its first part,
+ * when the start has already run it.
  */
 export async function init(
   openPreferences: () => Promise<PreferencesStore>,
   baseUrl = AppConstants.baseUrl,
+  started: Promise<ServerAccess> = initServerAccess(openPreferences, baseUrl),
 ): Promise<TranslationTables> {
-  const tables = loadTranslationTables(find(AssetBundle));
-  // Fetched alongside the stores; a failure still reaches the caller through the return.
-  tables.catch(() => undefined);
-  // The first page draws while the token is still read: the client's requests wait for it.
-  const token = readStoredToken();
-  const sharedPreferences = await openPreferences();
-
-  lazyPut(PreferencesStore, () => sharedPreferences);
-  lazyPut(
-    ApiClient,
-    () =>
-      new ApiClient(
-        baseUrl,
-        find(PreferencesStore),
-        token.then(({ storedToken }) => storedToken),
-      ),
-  );
-  lazyPut(SplashRepo, () => new SplashRepo(find(ApiClient), find(PreferencesStore), find(SecureStore)));
+  const { tables, token } = await started;
   lazyPut(OnBoardingRepo, () => new OnBoardingRepo());
   lazyPut(LanguageRepo, () => new LanguageRepo());
   lazyPut(ProfileRepo, () => new ProfileRepo(find(ApiClient)));
@@ -77,17 +60,4 @@ export async function init(
     );
   });
   return loaded;
-}
-
-/**
- * A secure store that cannot be read (no keystore, no storage) leaves the app starting signed out;
- * the delivery man is told why he has to sign in again.
- */
-async function readStoredToken(): Promise<{ storedToken: string | null; unreadable: boolean }> {
-  try {
-    return { storedToken: await find(SecureStore).read(AppConstants.TOKEN), unreadable: false };
-  } catch (error) {
-    debugLog('The secure store could not be read: ', error instanceof Error ? error.name : 'unknown');
-    return { storedToken: null, unreadable: true };
-  }
 }

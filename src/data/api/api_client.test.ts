@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { json, raw, startTestServer, type TestServer } from '../../test/http_server';
+import { ExchangeWorker, type ExchangeJob, type ExchangeReply } from './answer';
 import { ApiClient } from './api_client';
 import { NO_CONNECTION_TEXT } from './api_response';
 
@@ -111,6 +112,151 @@ describe('reading answers', () => {
       expect([response.statusCode, response.statusText]).toEqual([status, text]);
     },
   );
+});
+
+/**
+ * A worker as the browser runs one, around the worker's own code: it starts, then fetches and
+ * answers, each message in a task of its own and copied, what it moves leaving the sender.
+ */
+class ThreadWorker {
+  static started = 0;
+  static replies: ExchangeReply['kind'][] = [];
+  onmessage: ((event: { data: ExchangeReply }) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  private stopped = false;
+  private readonly inside = new ExchangeWorker((reply, transfer) => this.send(reply, transfer));
+
+  constructor() {
+    ThreadWorker.started++;
+    this.start();
+  }
+
+  protected start(): void {
+    this.send({ kind: 'ready' });
+  }
+
+  postMessage(job: ExchangeJob): void {
+    const copy = structuredClone(job);
+    setTimeout(() => this.inside.take(copy), 0);
+  }
+
+  terminate(): void {
+    this.stopped = true;
+  }
+
+  private send(reply: ExchangeReply, transfer: Transferable[] = []): void {
+    const copy = structuredClone(reply, { transfer });
+    setTimeout(() => {
+      if (this.stopped) return;
+      ThreadWorker.replies.push(copy.kind);
+      this.onmessage?.({ data: copy });
+    }, 0);
+  }
+
+  protected stop(): void {
+    setTimeout(() => this.onerror?.(new Event('error')), 0);
+  }
+}
+
+/** A worker whose code cannot be loaded. */
+class WorkerThatWillNotStart extends ThreadWorker {
+  protected override start(): void {
+    this.stop();
+  }
+}
+
+/** A worker that starts, then stops as it is given a request. */
+class WorkerThatStops extends ThreadWorker {
+  override postMessage(): void {
+    this.stop();
+  }
+}
+
+describe('a long answer', () => {
+  const orders = Array.from({ length: 4000 }, (_, id) => ({ id, name: `عميل ${id}`, note: 'x'.repeat(60) }));
+  const latin = raw(
+    200,
+    Buffer.from(JSON.stringify(Array.from({ length: 30_000 }, () => 'Bogot\u00e1')), 'latin1'),
+    'application/json; charset=ISO-8859-1',
+  );
+  const getLong = (api: ApiClient, path: string) => api.getData(path, { long: true });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    ThreadWorker.started = 0;
+    ThreadWorker.replies = [];
+  });
+
+  it('is fetched and read whole and in order by a worker, which hands the list back in parts', async () => {
+    vi.stubGlobal('Worker', ThreadWorker);
+    server.on('/long', json(200, orders));
+    const response = await getLong(client('T'), '/long');
+    expect([
+      response.statusCode,
+      response.body,
+      response.bodyString,
+      lastRequest().headers.authorization,
+    ]).toEqual([200, orders, JSON.stringify(orders), 'Bearer T']);
+    expect(ThreadWorker.replies.filter((kind) => kind === 'part').length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['its character set', latin, 200, 'OK'],
+    ['a refusal', json(500, { message: 'The server is resting' }), 500, 'The server is resting'],
+  ])('is read with %s, in the worker too', async (_what, reply, status, statusText) => {
+    vi.stubGlobal('Worker', ThreadWorker);
+    server.on('/answer', reply);
+    const response = await getLong(client(), '/answer');
+    expect([response.statusCode, response.statusText]).toEqual([status, statusText]);
+    if (status === 200) expect((response.body as string[])[29_999]).toBe('Bogot\u00e1');
+  });
+
+  it.each([
+    ['text that is no JSON', raw(200, `[${'1,'.repeat(200_000)}`, 'application/json')],
+    ['bytes that are no UTF-8', raw(200, Buffer.alloc(300_000, 0xff), 'application/json')],
+    ['no answer at all', (_request: unknown, response: ServerResponse) => response.destroy()],
+  ])('gives the no-connection answer for %s', async (_what, reply) => {
+    vi.stubGlobal('Worker', ThreadWorker);
+    server.on('/broken', reply);
+    const response = await getLong(client(), '/broken');
+    expect([response.statusCode, response.statusText, ThreadWorker.started]).toEqual([
+      1,
+      NO_CONNECTION_TEXT,
+      1,
+    ]);
+  });
+
+  it('still open at the time-out gives the no-connection answer, and the worker calls it off', async () => {
+    vi.stubGlobal('Worker', ThreadWorker);
+    let calledOff = false;
+    server.on('/held', (_request, response) => {
+      response.on('close', () => (calledOff = true));
+    });
+    const impatient = client();
+    impatient.timeoutInSeconds = 0.2;
+    const response = await getLong(impatient, '/held');
+    expect([response.statusCode, response.statusText]).toEqual([1, NO_CONNECTION_TEXT]);
+    await vi.waitFor(() => expect(calledOff).toBe(true));
+  });
+
+  it('is fetched and read by the page when no worker starts, which is tried once only', async () => {
+    vi.stubGlobal('Worker', WorkerThatWillNotStart);
+    server.on('/long', json(200, orders));
+    const api = client();
+    const answers = [await getLong(api, '/long'), await getLong(api, '/long')];
+    expect(answers.map((a) => (a.body as unknown[]).length)).toEqual([4000, 4000]);
+    expect(ThreadWorker.started).toBe(1);
+  });
+
+  it('that a stopping worker took along fails, and the page fetches the next itself', async () => {
+    vi.stubGlobal('Worker', WorkerThatStops);
+    server.on('/long', json(200, orders));
+    const api = client();
+    const lost = await getLong(api, '/long');
+    const next = await getLong(api, '/long');
+    expect([lost.statusCode, next.statusCode, (next.body as unknown[]).length, ThreadWorker.started]).toEqual(
+      [1, 200, 4000, 1],
+    );
+  });
 });
 
 describe('the 30-second time-out', () => {

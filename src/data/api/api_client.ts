@@ -1,9 +1,12 @@
 import { debugLog } from '../../core/log';
+import { nextTask } from '../../core/next_task';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { AppConstants } from '../../utill/app_constants';
 import { isObject, type JsonObject, type JsonValue } from '../model/json_reader';
 import { ErrorResponse } from '../model/response/error_response';
+import { fetchAnswer, type Answer, type Asked } from './answer';
 import { ApiResponse } from './api_response';
+import { LongAnswers } from './long_answers';
 import { reasonPhrase } from './reason_phrases';
 
 /** The one REST client: it never throws; every outcome is an `ApiResponse`. */
@@ -11,10 +14,11 @@ export class ApiClient {
   timeoutInSeconds = 30;
   token: string | null = null;
   mainHeaders: Record<string, string> = {};
-  /** Requests wait for the stored token: the first page draws while the store is still read. */
-  private readonly tokenRead: Promise<void>;
+  /** Settles once the stored token is known; requests made before wait for it. */
+  readonly tokenRead: Promise<void>;
   private tokenKnown = false;
   private cleared = false;
+  private readonly longAnswers = new LongAnswers();
 
   constructor(
     readonly appBaseUrl: string,
@@ -51,8 +55,9 @@ export class ApiClient {
     this.mainHeaders = { ...this.mainHeaders, Authorization: 'Bearer null' };
   }
 
-  getData(path: string): Promise<ApiResponse> {
-    return this.send('GET', path, undefined, this.headersOf());
+  /** `long`: an answer that may run to megabytes (a year of orders), fetched and read off the page. */
+  getData(path: string, { long = false }: { long?: boolean } = {}): Promise<ApiResponse> {
+    return this.send('GET', path, undefined, this.headersOf(), long);
   }
 
   postData(path: string, body: JsonObject, headers?: Record<string, string>): Promise<ApiResponse> {
@@ -74,6 +79,7 @@ export class ApiClient {
     path: string,
     body: string | undefined,
     headers: () => Record<string, string>,
+    long = false,
   ): Promise<ApiResponse> {
     if (!this.tokenKnown) await this.tokenRead;
     debugLog('====> API Call: ', path);
@@ -86,28 +92,25 @@ export class ApiClient {
       }, this.timeoutInSeconds * 1000);
     });
     try {
-      return await Promise.race([this.exchange(method, path, body, headers(), abort.signal), timedOut]);
+      const asked = { method, headers: headers(), body };
+      return await Promise.race([this.exchange(path, asked, abort.signal, long), timedOut]);
     } finally {
       clearTimeout(timer);
     }
   }
 
   private async exchange(
-    method: 'GET' | 'POST',
     path: string,
-    body: string | undefined,
-    headers: Record<string, string>,
+    asked: Asked,
     signal: AbortSignal,
+    long: boolean,
   ): Promise<ApiResponse> {
+    const url = this.appBaseUrl + path;
     try {
-      const answer = await fetch(this.appBaseUrl + path, { method, headers, body, signal });
-      const bodyString = decodeBody(answer, new Uint8Array(await answer.arrayBuffer()));
-      // A long answer is decoded, parsed and read by its caller in tasks of their own, so that
-      // together they never make one long pause.
-      const long = bodyString.length > LONG_ANSWER;
-      if (long) await nextTask();
-      const response = handleResponse(answer, bodyString);
-      if (long) await nextTask();
+      const answer = long
+        ? await this.longAnswers.exchange(url, asked, signal)
+        : await fetchAnswer(url, asked, signal, nextTask);
+      const response = handleResponse(answer);
       if (!signal.aborted) debugLog('====> API Response: [', response.statusCode, '] ', path);
       return response;
     } catch {
@@ -116,21 +119,11 @@ export class ApiClient {
   }
 }
 
-const LONG_ANSWER = 256 * 1024;
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** The body as text; throws for bytes that are not text in the answer's character set. */
-function decodeBody(answer: Response, bytes: Uint8Array): string {
-  return new TextDecoder(charsetOf(answer.headers.get('content-type')), { fatal: true }).decode(bytes);
-}
-
-/** Turns one HTTP answer into the record; throws when the body cannot be read, which means no connection. */
-export function handleResponse(answer: Response, bodyString: string): ApiResponse {
-  const parsed = JSON.parse(bodyString) as JsonValue;
-  const body = parsed === null ? bodyString : parsed;
-  const headers = Object.fromEntries(answer.headers.entries());
-  const response = new ApiResponse(answer.status, statusTextOf(answer), headers, bodyString, body);
+/** Turns one answer, read as text and JSON, into the record; throws for a "message" that is no text. */
+function handleResponse(answer: Answer): ApiResponse {
+  const { bodyString, parsed } = answer;
+  const body = parsed === null ? (typeof bodyString === 'string' ? bodyString : bodyString()) : parsed;
+  const response = new ApiResponse(answer.status, statusTextOf(answer), answer.headers, bodyString, body);
   if (answer.status === 200 || typeof body === 'string' || !isObject(body)) return response;
 
   const firstKey = Object.keys(body)[0];
@@ -149,24 +142,12 @@ export function handleResponse(answer: Response, bodyString: string): ApiRespons
 }
 
 /** HTTP/2 and HTTP/3 carry no reason phrase: the standard one of the status takes its place. */
-function statusTextOf(answer: Response): string {
-  return answer.statusText || (reasonPhrase(answer.status) ?? '');
+function statusTextOf(answer: Answer): string {
+  return answer.reasonPhrase || (reasonPhrase(answer.status) ?? '');
 }
 
 function startsWithCodedError(errors: JsonValue | undefined): boolean {
   if (!Array.isArray(errors)) return false;
   const first = errors[0];
   return isObject(first) && Object.keys(first)[0] === 'code';
-}
-
-/** JSON is UTF-8 unless the answer names another character set that the platform knows. */
-function charsetOf(contentType: string | null): string {
-  const named = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
-  if (!named) return 'utf-8';
-  try {
-    new TextDecoder(named);
-    return named;
-  } catch {
-    return 'utf-8';
-  }
 }

@@ -1,3 +1,4 @@
+import { nextTask } from '../../core/next_task';
 import { withoutDirectionControls } from '../../core/server_text';
 
 /** JSON as the server sends it, and the read rules every model shares. */
@@ -33,6 +34,32 @@ export function asArray(value: unknown, what = 'the answer'): JsonValue[] {
 /** Reads every element of a JSON array with `fromJson`; one unreadable element fails the list. */
 export function readList<T>(value: unknown, fromJson: (json: JsonObject) => T, what = 'the answer'): T[] {
   return asArray(value, what).map((element) => fromJson(asObject(element, `an element of ${what}`)));
+}
+
+/** How long one slice of a long list's reading may hold the page, in milliseconds. */
+const SLICE_MS = 8;
+
+/**
+ * `readList` for lists of thousands, in slices that leave the page free to draw and answer taps
+ * between them. None once `stillWanted` says no at a slice's end (a newer load has begun).
+ */
+export async function readListInSlices<T>(
+  value: unknown,
+  fromJson: (json: JsonObject) => T,
+  stillWanted: () => boolean = () => true,
+): Promise<T[] | null> {
+  const elements = asArray(value);
+  const records: T[] = [];
+  let sliceStart = performance.now();
+  for (const [index, element] of elements.entries()) {
+    if (index % 16 === 0 && performance.now() - sliceStart > SLICE_MS) {
+      await nextTask();
+      if (!stillWanted()) return null;
+      sliceStart = performance.now();
+    }
+    records.push(fromJson(asObject(element, 'an element of the answer')));
+  }
+  return records;
 }
 
 function present(o: JsonObject, key: string): JsonValue | undefined {

@@ -7,8 +7,9 @@ const BASE = '/api/v2/delivery-man';
 export class OrderRepo {
   constructor(readonly apiClient: ApiClient) {}
 
+  /** His running orders, and below his whole history: a year of them runs to megabytes. */
   getCurrentOrders(): Promise<ApiResponse> {
-    return this.apiClient.getData(`${BASE}/current-orders`);
+    return this.apiClient.getData(`${BASE}/current-orders`, { long: true });
   }
 
   getOrderDetails(orderId: string): Promise<ApiResponse> {
@@ -29,7 +30,7 @@ export class OrderRepo {
       ['search', search],
       ['is_pause', isPause],
     ]);
-    return this.apiClient.getData(`${BASE}/all-orders?${filters}`);
+    return this.apiClient.getData(`${BASE}/all-orders?${filters}`, { long: true });
   }
 
   updateOrderStatus(orderId: number, status: string): Promise<ApiResponse> {

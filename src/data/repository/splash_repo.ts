@@ -5,14 +5,36 @@ import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { AppConstants } from '../../utill/app_constants';
 
 export class SplashRepo {
+  /** The configuration asked for as the app starts, until the splash page's first load takes it. */
+  private early: Promise<ApiResponse> | null = null;
+  /** When the last answer of the configuration arrived, by the page's clock. */
+  configArrivedAt = 0;
+
   constructor(
     readonly apiClient: ApiClient,
     readonly sharedPreferences: PreferencesStore,
     readonly secureStore: SecureStore,
   ) {}
 
+  /**
+   * Asks for the configuration before the first page is drawn, or before its code has come; the
+   * splash page's first load takes this answer, later ones ask anew.
+   */
+  askConfigEarly(): void {
+    this.early = this.ask();
+  }
+
   getConfigData(): Promise<ApiResponse> {
-    return this.apiClient.getData(AppConstants.CONFIG_URI);
+    const early = this.early;
+    this.early = null;
+    return early ?? this.ask();
+  }
+
+  private ask(): Promise<ApiResponse> {
+    return this.apiClient.getData(AppConstants.CONFIG_URI).then((response) => {
+      this.configArrivedAt = performance.now();
+      return response;
+    });
   }
 
   /** Writes at most one missing default per start; every reader supplies the same default itself. */
@@ -37,6 +59,11 @@ export class SplashRepo {
     if (!this.sharedPreferences.containsKey(AppConstants.INTRO)) {
       void this.sharedPreferences.setBool(AppConstants.INTRO, true);
     }
+    return this.introWillShow();
+  }
+
+  /** Whether `showIntro` will say yes, without writing its missing flag. */
+  introWillShow(): boolean {
     return this.sharedPreferences.getBool(AppConstants.INTRO) ?? true;
   }
 

@@ -12,6 +12,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 /** A second connection that sees the records as IndexedDB holds them. */
@@ -158,6 +159,11 @@ describe('WebSecureStore', () => {
 
     expect(read).toBeNull();
     expect(await new WebSecureStore().read('token')).toBe('bearer-456');
+  });
+
+  it('answers a first start that nothing is stored without waiting for its key to be made', async () => {
+    vi.spyOn(crypto.subtle, 'generateKey').mockReturnValue(new Promise(() => undefined));
+    expect(await new WebSecureStore().read('token')).toBeNull();
   });
 
   it('creates one key when its first calls run at once', async () => {

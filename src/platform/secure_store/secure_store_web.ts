@@ -30,15 +30,15 @@ export class WebSecureStore extends SecureStore {
     return this.serial(async () => {
       const db = await this.database();
       // The key and the entry are read side by side: at start-up each read is a wait of its own.
-      const [key, sealed] = await Promise.all([
-        this.key(),
-        requestResult<unknown>(db.transaction(ENTRIES).objectStore(ENTRIES).get(name)),
-      ]);
+      // A missing entry needs no key: a first start, which makes its key, does not wait for it.
+      const key = this.key();
+      key.catch(() => undefined);
+      const sealed = await requestResult<unknown>(db.transaction(ENTRIES).objectStore(ENTRIES).get(name));
       if (sealed === undefined) return null;
       try {
         if (!isSealed(sealed)) throw new TypeError('not a sealed entry');
         const params = { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(name) };
-        return new TextDecoder().decode(await crypto.subtle.decrypt(params, key, sealed.ciphertext));
+        return new TextDecoder().decode(await crypto.subtle.decrypt(params, await key, sealed.ciphertext));
       } catch {
         debugLog('secure entry unreadable, removed: ', name);
         await deleteEntry(db, name);

@@ -22,17 +22,25 @@ export function RefreshIndicator({ onRefresh, children, scrollRef, className = '
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // Only a change is set: React keeps every update that changes nothing until the list is drawn
+  // again, and a list that is only tapped is never drawn again, so each tap would stay in memory.
+  const pulledNow = useRef(0);
+  const pull = (distance: number) => {
+    if (distance === pulledNow.current) return;
+    pulledNow.current = distance;
+    setPulled(distance);
+  };
 
   const begin = (y: number) => {
     start.current = !refreshing && (ref.current?.scrollTop ?? 0) <= 0 ? y : null;
   };
   const move = (y: number) => {
-    if (start.current !== null) setPulled(Math.max(0, Math.min(y - start.current, PULL_DISTANCE * 1.5)));
+    if (start.current !== null) pull(Math.max(0, Math.min(y - start.current, PULL_DISTANCE * 1.5)));
   };
   const end = () => {
-    const reached = start.current !== null && pulled >= PULL_DISTANCE;
+    const reached = start.current !== null && pulledNow.current >= PULL_DISTANCE;
     start.current = null;
-    setPulled(0);
+    pull(0);
     if (!reached) return;
     const refresh = onRefresh();
     if (!refresh) return;

@@ -16,8 +16,30 @@ import { CodePickerWidget, configuredCountry } from '../../base/code_picker_widg
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../../core/snackbars';
 import { CustomTextField } from '../../base/custom_text_field';
+import type { FirstDrawn } from '../../base/preload';
 import { loadDashboardCode } from '../dashboard/dashboard_code';
 import './login_screen.css';
+
+const PICTURES = {
+  logo: 'assets/image/logo.png',
+  hand: 'assets/image/hand.png',
+  lock: 'assets/image/lock.png',
+};
+
+/** What the sign-in page draws first, fetched by the splash page while it waits. */
+export function loginFirstDrawn(): FirstDrawn {
+  const regular = ['to_reach_your_customer_destination', 'password_hint', 'remember_me', 'forget_password'];
+  return {
+    pictures: Object.values(PICTURES),
+    texts: [
+      { weight: 500, text: `${tr('welcome_to')} Kelmar Delivery${tr('login')}` },
+      {
+        weight: 400,
+        text: `${regular.map((key) => tr(key)).join('')}${tr('terms_and_conditions')}+0123456789`,
+      },
+    ],
+  };
+}
 
 /** The first failed check's message, or none when the input may be sent. */
 export function signInProblem(phone: string, password: string): string | null {
@@ -97,7 +119,7 @@ export function LoginScreen() {
 
   return (
     <div className="login scroll-bounce" style={{ padding: Dimensions.paddingSizeLarge }}>
-      <AssetImage path="assets/image/logo.png" height={50} width={50} className="login-logo" />
+      <AssetImage path={PICTURES.logo} height={50} width={50} className="login-logo" />
       <div className="login-center" style={rubikMedium()}>
         {AppConstants.appName}
         <span className="login-app"> APP</span>
@@ -112,7 +134,7 @@ export function LoginScreen() {
         >
           {t('welcome_to')} Kelmar Delivery
         </span>
-        <AssetImage path="assets/image/hand.png" width={40} height={40} />
+        <AssetImage path={PICTURES.hand} width={40} height={40} />
       </div>
       <h1 className="login-title" style={{ ...rubikMedium(), fontSize: Dimensions.fontSizeHeading }}>
         {t('login')}
@@ -145,7 +167,7 @@ export function LoginScreen() {
         />
       </div>
       <div className="login-row">
-        <AssetImage path="assets/image/lock.png" width={59} height={20} />
+        <AssetImage path={PICTURES.lock} width={59} height={20} />
         <CustomTextField
           hintText={t('password_hint')}
           value={password}

@@ -5,11 +5,29 @@ import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
 import { Routes } from '../../../core/routes';
-import { useTr } from '../../../core/translate';
+import { tr, useTr } from '../../../core/translate';
 import { Dimensions } from '../../../utill/dimensions';
 import { rubikBold, rubikMedium, rubikRegular } from '../../../utill/styles';
+import { onBoardingPages } from '../../../data/repository/onboarding_repo';
 import { AssetImage } from '../../base/asset_image';
+import type { FirstDrawn } from '../../base/preload';
 import './onboarding_screen.css';
+
+const LEFT_BOX = 'assets/image/left_box.png';
+const RIGHT_BOX = 'assets/image/right_box.png';
+
+/** What the introduction draws first, fetched by the splash page while it waits. */
+export function onBoardingFirstDrawn(): FirstDrawn {
+  const pages = onBoardingPages();
+  return {
+    pictures: [...pages.map((page) => page.imageUrl), LEFT_BOX, RIGHT_BOX],
+    texts: [
+      { weight: 400, text: pages.map((page) => `${page.title ?? ''}${page.description ?? ''}`).join('') },
+      { weight: 700, text: tr('skip') },
+      { weight: 500, text: tr('get_started') },
+    ],
+  };
+}
 
 function finishIntroduction(): void {
   find(SplashController).disableIntro();
@@ -17,7 +35,7 @@ function finishIntroduction(): void {
 }
 
 export function OnBoardingScreen() {
-  const tr = useTr();
+  const t = useTr();
   const controller = useController(OnBoardingController);
   const pager = useRef<HTMLDivElement>(null);
 
@@ -67,7 +85,7 @@ export function OnBoardingScreen() {
       <div style={{ height: '5vh' }} />
       <button type="button" className="onboarding-action" onClick={finishIntroduction}>
         {last ? (
-          <span style={{ ...rubikMedium(), color: 'var(--primary-on-surface)' }}>{tr('get_started')}</span>
+          <span style={{ ...rubikMedium(), color: 'var(--primary-on-surface)' }}>{t('get_started')}</span>
         ) : (
           <span
             style={{
@@ -75,18 +93,13 @@ export function OnBoardingScreen() {
               color: 'color-mix(in srgb, var(--primary-on-surface) 70%, transparent)',
             }}
           >
-            {tr('skip')}
+            {t('skip')}
           </span>
         )}
       </button>
       <div style={{ height: Dimensions.skipSpace }} />
-      <AssetImage path="assets/image/left_box.png" width={100} height={100} className="onboarding-left-box" />
-      <AssetImage
-        path="assets/image/right_box.png"
-        width={100}
-        height={100}
-        className="onboarding-right-box"
-      />
+      <AssetImage path={LEFT_BOX} width={100} height={100} className="onboarding-left-box" />
+      <AssetImage path={RIGHT_BOX} width={100} height={100} className="onboarding-right-box" />
     </div>
   );
 }

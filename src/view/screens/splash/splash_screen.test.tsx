@@ -1,10 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLocator } from '../../../core/locator';
+import { SplashController } from '../../../controller/splash_controller';
+import { find, resetLocator } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
+import { nextTask } from '../../../core/next_task';
 import { Routes } from '../../../core/routes';
 import { signOutStep } from '../../../core/sign_out';
 import { snackbars } from '../../../core/snackbars';
+import { SplashRepo } from '../../../data/repository/splash_repo';
 import { profileJson } from '../../../test/fixtures';
 import { heldReplies, json, raw, serveDuringTests, type Reply } from '../../../test/http_server';
 import { buildWorld, type World } from '../../../test/world';
@@ -61,6 +64,31 @@ it('warns of a network lost before its state at the start was heard', async () =
   act(() => world.network.emit('none'));
   await firstStateHeard();
   expect([snackbars.notice?.message, snackbars.notice?.isError]).toEqual(['No connection', true]);
+});
+
+describe('the second after the configuration', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('counts from its arrival, also when it came before the page was drawn', async () => {
+    let clock = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    server.on('/api/v1/config', json(200, config));
+    find(SplashRepo).askConfigEarly();
+    await vi.waitFor(() => expect(find(SplashController).configArrivedAt).toBe(1000));
+
+    clock = 1700;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    start();
+    // The routing takes the answer in a task of its own; one queued after it comes once it has.
+    await act(() => nextTask());
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(navigation.topPageName).toBe('splash');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect([navigation.topPageName, configRequests()]).toEqual(['login', 1]);
+  });
 });
 
 it('hides the bar showing when the network returns, before "connected"', async () => {

@@ -5,6 +5,7 @@ import { SplashController, type ConfigProblem } from '../../../controller/splash
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { navigation } from '../../../core/navigation';
+import { nextTask } from '../../../core/next_task';
 import { RouteContext } from '../../../core/route_context';
 import { Routes } from '../../../core/routes';
 import { snackbars } from '../../../core/snackbars';
@@ -16,7 +17,10 @@ import { Dimensions } from '../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AssetImage } from '../../base/asset_image';
 import { CustomButton } from '../../base/custom_button';
+import { preload } from '../../base/preload';
+import { loginFirstDrawn } from '../auth/login_screen';
 import { loadDashboardCode } from '../dashboard/dashboard_code';
+import { onBoardingFirstDrawn } from '../onboard/onboarding_screen';
 import './splash_screen.css';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -28,13 +32,19 @@ const splashOnTop = () => navigation.topPageName === Routes.splash;
 /** Loads the configuration, then opens the dashboard, the introduction or the sign-in page. */
 async function route(): Promise<void> {
   const splash = find(SplashController);
+  // The answer asked for as the app started may be here already: it is taken in a task of its
+  // own, not in the one that drew this page, which together would hold the page up too long.
+  await nextTask();
   if (!(await splash.getConfigData())) return;
-  // Started first: asking for the code adds its files to the page, which takes a while.
-  const waited = wait(SPLASH_WAIT_MS);
+  // A second after the configuration arrived, which may be before this page was drawn. Started
+  // first: asking for the code adds its files to the page, which takes a while.
+  const waited = wait(Math.max(0, SPLASH_WAIT_MS - (performance.now() - splash.configArrivedAt)));
   // The configuration's request waited for the stored token, so this answer is sure.
   const auth = find(AuthController);
   // Fetched and run during the wait: run beside the configuration, it held up that answer.
   if (auth.isLoggedIn()) loadDashboardCode().catch(() => undefined);
+  // The next page's pictures and font come during the wait, so it opens whole.
+  else preload(splash.introWillShow() ? onBoardingFirstDrawn() : loginFirstDrawn());
   await waited;
   if (!splashOnTop()) return;
   if (auth.isLoggedIn()) {
