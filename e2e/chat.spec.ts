@@ -335,10 +335,11 @@ test('older pages join above the messages in sight, which keep their place, all 
 }) => {
   test.slow();
   const second = await openChatWith100Messages(page, server, () => holdPage(page, 2));
-  // The page's opening transition scales it: positions are noted once it has ended.
+  // The page's opening transition scales it: positions are noted once it has ended (or was called
+  // off, which rejects its promise).
   await page.evaluate(async () => {
     const ending = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
-    await Promise.all(ending.map((animation) => animation.finished));
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
   });
   expect(await numbersTopDown(page)).toEqual([91, 92, 93, 94, 95, 96, 97, 98, 99, 100]);
   await olderPageJoinsAbove(page, second, 91);

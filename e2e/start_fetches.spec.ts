@@ -93,7 +93,8 @@ test('a first start asks for the configuration once, and for the pages, plugin c
     .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
   const named = preloaded.map((url) => url.replace(/^.*\/|-[\w-]{8}(?=\.)/g, ''));
   expect(named).toEqual(expect.arrayContaining(['start_app.js', 'web.js', 'en.json', 'ar.json']));
-  expect(named.filter((name) => name === 'web.js')).toHaveLength(2);
+  // The preferences plugin's; the network plugin's comes inside the first code.
+  expect(named.filter((name) => name === 'web.js')).toHaveLength(1);
   for (const url of preloaded) expect(urls.filter((asked) => asked === url)).toHaveLength(1);
   expect(unused).toEqual([]);
 });
