@@ -5,6 +5,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { startServer } from '../server/app';
 import { startDevApp } from './support/dev_app';
 import { expect, openApp, signIn, test, text, type StandInServer } from './support/fixtures';
+import { transitionsEnded } from './support/motion';
 
 type Look = { language: 'en' | 'ar'; dark: boolean };
 const looks: Look[] = [
@@ -208,11 +209,16 @@ test('the message field grows with its text to its cap, where the browser sizes 
   const field = shownPage(page).getByRole('textbox', { name: text('en', 'type_here') });
   const lines = (count: number) => Array.from({ length: count }, (_, i) => `Line ${i + 1}`).join('\n');
   const texts = ['', 'On my way', lines(3), lines(30)];
+  // Read once the page has zoomed in: a zooming page is drawn smaller.
+  const height = async () => {
+    await page.evaluate(transitionsEnded);
+    return field.evaluate((element) => element.getBoundingClientRect().height);
+  };
   const heights = async () => {
     const seen: number[] = [];
     for (const typed of texts) {
       await field.fill(typed);
-      seen.push(await field.evaluate((element) => element.getBoundingClientRect().height));
+      seen.push(await height());
     }
     return seen;
   };
@@ -236,7 +242,7 @@ test('the message field grows with its text to its cap, where the browser sizes 
   sizedByPage.forEach((height, i) => expect(Math.abs(height - (sizedByBrowser[i] ?? 0))).toBeLessThan(1));
 
   await send(page, 'en', 'At the gate');
-  const cleared = await field.evaluate((element) => element.getBoundingClientRect().height);
+  const cleared = await height();
   expect(Math.abs(cleared - empty)).toBeLessThan(1);
 });
 
@@ -335,12 +341,8 @@ test('older pages join above the messages in sight, which keep their place, all 
 }) => {
   test.slow();
   const second = await openChatWith100Messages(page, server, () => holdPage(page, 2));
-  // The page's opening transition scales it: positions are noted once it has ended (or was called
-  // off, which rejects its promise).
-  await page.evaluate(async () => {
-    const ending = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
-  });
+  // The page's opening transition scales it: positions are noted once it has ended.
+  await page.evaluate(transitionsEnded);
   expect(await numbersTopDown(page)).toEqual([91, 92, 93, 94, 95, 96, 97, 98, 99, 100]);
   await olderPageJoinsAbove(page, second, 91);
   await olderPageJoinsAbove(page, await holdPage(page, 3), 81);

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { transitionsEnded } from './contrast';
+import { transitionsEnded } from './motion';
 
 /**
  * Every rule of axe-core must find nothing critical or serious, colour contrast included in the

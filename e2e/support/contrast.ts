@@ -1,15 +1,5 @@
 import type { Locator } from '@playwright/test';
-
-/**
- * In the page: waits for the transitions running now to end. A page zooming in, or one leaving
- * above it, is drawn part-transparent, and its contrast is not yet the one it will show.
- */
-export function transitionsEnded(): Promise<unknown> {
-  const ending = document
-    .getAnimations()
-    .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-  return Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
-}
+import { transitionsEnded } from './motion';
 
 /**
  * The contrast ratio (WCAG's, 1 to 21) of an element's ink against what lies under it: the colour

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { transitionsEnded } from './motion';
 
 /** Apple's smallest touch target; Android asks for 48. */
 export const MIN_HIT = 44;
@@ -50,21 +51,9 @@ function measure(element: Element, reach: number): HitArea {
   };
 }
 
-/** Lets every page, dialog and bar finish coming in (a zooming page is drawn smaller). */
-function settled(page: Page): Promise<unknown> {
-  return page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /** The hit area of one control. */
 export async function hitArea(control: Locator, reach = 40): Promise<HitArea> {
-  await settled(control.page());
+  await control.page().evaluate(transitionsEnded);
   return control.evaluate(measure, reach);
 }
 
@@ -88,7 +77,7 @@ const CONTROLS = [
  * search's field) is left out.
  */
 export async function smallControls(page: Page, min = MIN_HIT): Promise<string[]> {
-  await settled(page);
+  await page.evaluate(transitionsEnded);
   return page.evaluate(
     ({ selector, min, measureText }) => {
       // The measuring function travels as text: the page has no copy of this module.
