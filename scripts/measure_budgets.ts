@@ -1,7 +1,7 @@
 // Measures the budgets beside a bare React page built in the same run by the same Vite config and
-// mode: weights, the start, the start over a slow network, Lighthouse, and the longest task of the
-// work on big lists. Chromium at 390 x 844 with the CPU slowed four times, over loopback; medians
-// of several runs with the load average beside them. Exits non-zero when a budget is missed.
+// mode: weights, the start, the start over a slow network, Lighthouse, the longest task of the
+// work on big lists, and the memory a closed chat keeps. Chromium at 390 x 844 with the CPU slowed
+// four times, over loopback; medians of several runs with the load average beside them. Exits non-zero when a budget is missed.
 //
 //   npm run measure                        every section
 //   npm run measure -- history chat        the sections named
@@ -13,6 +13,7 @@ import { build } from 'vite';
 import { findChromium } from './chromium';
 import { progress, slowNetwork } from './measure/browser';
 import { report, type Figure } from './measure/budget';
+import { chatHeapProbe } from './measure/heap_probe';
 import { lighthouseFigures } from './measure/lighthouse';
 import {
   chatProbe,
@@ -138,7 +139,10 @@ async function main(): Promise<boolean> {
       );
     }
     if (chosen('earned')) await measure('earned orders', () => earnedProbe(lists, 300, 50));
-    if (chosen('chat')) await measure('chat', () => chatProbe(lists, 10_000, 50));
+    if (chosen('chat')) {
+      await measure('chat', () => chatProbe(lists, 10_000, 50));
+      await measure('heap kept by chats', () => chatHeapProbe(lists, 60, 256 * 1024));
+    }
   } finally {
     await browser.close();
     await app.close();

@@ -113,7 +113,7 @@ const budget = (name: string, figures: Sample, limit: number) =>
   atMost(`longest task ${name}, CPU slowed 4x`, figures, limit, ms);
 
 /** A fresh server prepared by `prepare`, and a page signed in to it; closed when `measure` ends. */
-async function signedIn<T>(
+export async function signedIn<T>(
   setting: ListSetting,
   prepare: (url: string) => Promise<void>,
   measure: (page: Page, url: string) => Promise<T>,
@@ -340,7 +340,7 @@ export async function chatProbe(setting: ListSetting, count: number, limit: numb
 }
 
 /** Takes the back step from a pushed page and waits until it is gone. */
-async function leave(page: Page, pageMark: string): Promise<void> {
+export async function leave(page: Page, pageMark: string): Promise<void> {
   await page.locator(`${visible} .app-bar-back`).first().click();
   await page.locator(pageMark).waitFor({ state: 'detached' });
   await settled(page);

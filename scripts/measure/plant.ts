@@ -18,7 +18,8 @@ const dashboardFile = 'assets/planted-weight-dashboard.js';
  * Runs first in the page. It burns `PLANTED_MS` before the splash page is parsed, and again in the
  * task that draws a timed mark (a page the probes wait for, a row of a big list), once for each
  * tap, key or answer from the server, and at most once a second otherwise (a scroll). The
- * dashboard's first drawing also fetches a heavy file, as code the dashboard would need.
+ * dashboard's first drawing also fetches a heavy file, as code the dashboard would need, and each
+ * tap keeps 16 KB for good, as a listener nobody removes would.
  */
 export function plantScript(): string {
   return `(() => {
@@ -27,7 +28,9 @@ export function plantScript(): string {
   const timed = ${JSON.stringify(timedMarks.join(', '))};
   let armed = true;
   let burntAt = 0;
+  const kept = [];
   const arm = () => { armed = true; };
+  addEventListener('pointerdown', () => kept.push(new Float64Array(2048)), true);
   addEventListener('pointerdown', arm, true);
   addEventListener('keydown', arm, true);
   const fetch = window.fetch;
