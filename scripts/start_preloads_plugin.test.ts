@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startPreloadTags, type BuiltFile } from './start_preloads_plugin';
+import type { IndexHtmlTransformContext, IndexHtmlTransformHook } from 'vite';
+import { startPreloads, startPreloadTags, type BuiltFile } from './start_preloads_plugin';
 
 type Chunk = Extract<BuiltFile, { type: 'chunk' }>;
 
@@ -47,5 +48,17 @@ describe('what the start asks for beside its first code', () => {
     ['a file', { modules: [], files: ['assets/language/ar.json'] }],
   ])('stops the build for %s it does not hold', (_what, needs) => {
     expect(() => startPreloadTags(built, needs, '/')).toThrow(/does not hold/);
+  });
+
+  it("names them in the app's page only: another page built by the same config needs none of them", () => {
+    const { transformIndexHtml } = startPreloads({ modules: ['src/start_app.tsx'], files: [] });
+    const { handler } = transformIndexHtml as { handler: IndexHtmlTransformHook };
+    const bundle = Object.fromEntries(
+      built.map((file) => [file.fileName, file]),
+    ) as unknown as IndexHtmlTransformContext['bundle'];
+    const transform = (path: string) =>
+      handler.call({} as never, '', { path, filename: `/app${path}`, bundle } as IndexHtmlTransformContext);
+    expect(transform('/index.html')).not.toEqual([]);
+    expect(transform('/scripts/measure/bare_page/index.html')).toEqual([]);
   });
 });

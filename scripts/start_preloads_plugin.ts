@@ -76,8 +76,9 @@ export function startPreloads(needs: StartNeeds): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
+      handler(_html, { bundle, path }) {
+        // Only the app's own page starts the app; another page built by this config has its own needs.
+        if (!bundle || path !== '/index.html') return [];
         return startPreloadTags(Object.values(bundle) as BuiltFile[], needs, base);
       },
     },
