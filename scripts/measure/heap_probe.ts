@@ -11,7 +11,7 @@ import { dev, firstCustomer, visible } from './session';
 const english = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Record<string, string>;
 
 /** Openings before the first reading: caches that fill once (code, pictures, tables) are full. */
-const WARM_UP = 5;
+const WARM_UP = 15;
 
 /** The heap in use after a full collection. */
 async function heapInUse(page: Page): Promise<number> {
