@@ -20,15 +20,24 @@ export const slowNetwork: SlowProfile = {
 };
 
 /**
- * Notes when each named mark is first in the page, in the frame that paints it. Passed as text:
- * this script's compiled functions carry helpers the page lacks.
+ * Notes when each named mark is first in the page, in the frame that paints it, and answers a
+ * promise of it. Passed as text: this script's compiled functions carry helpers the page lacks.
  */
 const markWatch = (selectors: string[]) => `
   window.markSeen = {};
+  const waiting = [];
+  window.markSeenWhen = (s) =>
+    s in window.markSeen ? window.markSeen[s] : new Promise((resolve) => waiting.push([s, resolve]));
+  window.firstPaintWhen = () => new Promise((resolve) =>
+    new PerformanceObserver((list, observer) => {
+      const paint = list.getEntriesByName('first-contentful-paint')[0];
+      if (paint) { observer.disconnect(); resolve(paint.startTime); }
+    }).observe({ type: 'paint', buffered: true }));
   const selectors = ${JSON.stringify(selectors)};
   const check = () => {
     for (const s of selectors)
       if (!(s in window.markSeen) && document.querySelector(s)) window.markSeen[s] = performance.now();
+    for (const [s, resolve] of waiting) if (s in window.markSeen) resolve(window.markSeen[s]);
     if (selectors.some((s) => !(s in window.markSeen))) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -81,23 +90,35 @@ export async function slowDown(page: Page, profile: SlowProfile): Promise<void> 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
 }
 
-/** When the mark first showed, waiting for it; the page must watch it (see `phonePage`). */
-export async function markSeenAt(page: Page, selector: string): Promise<number> {
-  const seen = await page.waitForFunction(
-    (s) => (window as unknown as { markSeen: Record<string, number> }).markSeen[s],
-    selector,
-    { timeout: 60_000 },
-  );
-  return (await seen.jsonValue()) as number;
+/**
+ * What the page's watch answers, asked through DevTools itself: Playwright's own waiting would
+ * first load its helper script into the page, some 30 ms of the main thread at CPU 4x in the
+ * middle of the start being timed.
+ */
+async function askWatch(page: Page, expression: string, what: string): Promise<number> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not come within 60 s`)), 60_000);
+  });
+  const asked = cdpOf(page).send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  try {
+    const answer = await Promise.race([asked, late]);
+    if (answer.exceptionDetails) throw new Error(`${what}: ${answer.exceptionDetails.text}`);
+    if (typeof answer.result.value !== 'number') throw new Error(`${what} was not read`);
+    return answer.result.value;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
-export async function firstContentfulPaint(page: Page): Promise<number> {
-  const paint = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await paint.jsonValue()) as number;
+/** When the mark first showed, waiting for it; the page must watch it (see `phonePage`). */
+export function markSeenAt(page: Page, selector: string): Promise<number> {
+  return askWatch(page, `window.markSeenWhen(${JSON.stringify(selector)})`, selector);
+}
+
+/** The page's first contentful paint; the page must watch a mark (see `phonePage`). */
+export function firstContentfulPaint(page: Page): Promise<number> {
+  return askWatch(page, 'window.firstPaintWhen()', 'the first contentful paint');
 }
 
 /**
