@@ -41,6 +41,8 @@ describe('what the start asks for beside its first code', () => {
       { rel: 'modulepreload', crossorigin: '', href: '/assets/web-FFFFFFFF.js' },
       { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: '/assets/en-CCCCCCCC.json' },
     ]);
+    // Behind the splash page's markup, so that asking for them does not hold its first paint.
+    expect(new Set(tags.map((tag) => tag.injectTo))).toEqual(new Set(['body']));
   });
 
   it.each([

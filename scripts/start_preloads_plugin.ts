@@ -25,7 +25,9 @@ export type BuiltFile =
 
 type Chunk = Extract<BuiltFile, { type: 'chunk' }>;
 
-const head = (attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
+// After the splash page's markup: asking for each costs the parser a while, and the browser's
+// look-ahead finds them as early there, so the splash paints sooner and nothing comes later.
+const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'body' });
 
 /**
  * The link tags: each module with the chunks it imports (the entry's are named already) and its
@@ -57,11 +59,11 @@ export function startPreloadTags(
     return file.fileName;
   });
   return [
-    ...[...styles].map((css) => head({ rel: 'stylesheet', crossorigin: '', href: base + css })),
-    ...[...code].map((js) => head({ rel: 'modulepreload', crossorigin: '', href: base + js })),
+    ...[...styles].map((css) => link({ rel: 'stylesheet', crossorigin: '', href: base + css })),
+    ...[...code].map((js) => link({ rel: 'modulepreload', crossorigin: '', href: base + js })),
     // Fetched by the page's own fetch: same origin, so "anonymous" is the mode that matches.
     ...files.map((file) =>
-      head({ rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: base + file }),
+      link({ rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: base + file }),
     ),
   ];
 }
