@@ -31,8 +31,9 @@ export class SplashRepo {
   }
 
   private ask(): Promise<ApiResponse> {
+    const timedBefore = resourceTimings().length;
     return this.apiClient.getData(AppConstants.CONFIG_URI).then((response) => {
-      this.configArrivedAt = performance.now();
+      this.configArrivedAt = arrivedAt(AppConstants.CONFIG_URI, timedBefore);
       return response;
     });
   }
@@ -76,4 +77,21 @@ export class SplashRepo {
     this.apiClient.clearToken();
     return this.secureStore.remove(AppConstants.TOKEN);
   }
+}
+
+const resourceTimings = () => performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+
+/**
+ * When the last byte of the answer to `path` came in, as the browser timed it among the requests
+ * timed after the first `timedBefore`: the start keeps the page busy while it comes, and the wait
+ * after it counts from its coming, not from when the page got round to it. Now, when no such
+ * timing is kept (yet, or any longer: the browser keeps a few hundred).
+ */
+function arrivedAt(path: string, timedBefore: number): number {
+  const now = performance.now();
+  const answer = resourceTimings()
+    .slice(timedBefore)
+    .findLast((timing) => new URL(timing.name).pathname.endsWith(path));
+  const end = answer?.responseEnd ?? 0;
+  return end > 0 && end <= now ? end : now;
 }
