@@ -8,6 +8,7 @@ import { find } from './core/locator';
 import { errorLog } from './core/log';
 import { SplashRepo } from './data/repository/splash_repo';
 import { initServerAccess, type ServerAccess } from './helper/get_di_start';
+import { loadPagesAfterRequest } from './pages_code_order';
 import { installPlatform, openPreferences } from './platform/install';
 
 /**
@@ -25,7 +26,7 @@ async function startServerAccess(): Promise<ServerAccess> {
 const started = startServerAccess();
 // A failure here is shown with the rest of start-up's, once the pages' code has come.
 started.catch(() => undefined);
-import('./start_app').then(
+loadPagesAfterRequest(started, () => import('./start_app')).then(
   ({ startApp }) => startApp(started),
   (error: unknown) => errorLog(`The app's code did not load: ${String(error)}`),
 );
