@@ -95,7 +95,6 @@ describe('a page', () => {
     expect(document.activeElement).toBe(routeOf('order_details'));
   });
 
-
   it('stays open on Escape', () => {
     act(() => void navigation.push('order_details', <p>order</p>));
     fireEvent.keyDown(routeOf('order_details') as HTMLElement, { key: 'Escape' });
