@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, expect, it } from 'vitest';
 import { seed } from '../seed/seed';
 import { openDatabase } from './database';
+import { walletColumns } from './wallet_in_micros';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -28,17 +29,7 @@ it('opens a store that kept the wallet in cents with the same sums, and changes 
   seed(fresh, 'seed-password');
   const seeded = walletFigures(fresh);
   // Turn it back into a store of the earlier layout: the same sums, in cents.
-  for (const [table, column] of [
-    ['delivery_men', 'total_earn'],
-    ['delivery_men', 'current_balance'],
-    ['delivery_men', 'withdrawable_balance'],
-    ['delivery_men', 'cash_in_hand'],
-    ['delivery_men', 'pending_withdraw'],
-    ['delivery_men', 'total_withdraw'],
-    ['delivery_men', 'total_deposit'],
-    ['withdraw_requests', 'amount'],
-    ['cash_deposits', 'credit'],
-  ]) {
+  for (const [table, column] of walletColumns) {
     fresh.exec(`UPDATE ${table} SET ${column}_micros = ${column}_micros / 10000`);
     fresh.exec(`ALTER TABLE ${table} RENAME COLUMN ${column}_micros TO ${column}_cents`);
   }

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { microsPerCent } from './money';
 
 /** The wallet's columns that a store filled by an earlier version keeps in cents. */
-const walletColumns = [
+export const walletColumns = [
   ['delivery_men', 'total_earn'],
   ['delivery_men', 'current_balance'],
   ['delivery_men', 'withdrawable_balance'],
