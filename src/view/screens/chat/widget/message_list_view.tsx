@@ -42,7 +42,8 @@ export const MessageListView = memo(function MessageListView({
     count: messages?.length ?? 0,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    overscan: 3,
+    // Fewer rows drawn beyond the screen let the messages in sight move when an older page joins.
+    overscan: 8,
     // Rows are drawn in a task of their own, not inside the scroll event, so no task grows long.
     useFlushSync: false,
     initialOffset: 0,
