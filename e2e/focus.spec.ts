@@ -13,6 +13,7 @@ interface Focus {
   control: string | null;
 }
 
+/** Where the focus is; a route that comes on top takes it in the frame after its first. */
 function focusNow(page: Page): Promise<Focus> {
   return page.evaluate(() => {
     const active = document.activeElement;
@@ -60,7 +61,7 @@ test('the money dialog, opened by keyboard, holds the focus until Escape closes 
 
   const dialog = page.getByRole('dialog', { name: t('do_you_collect_money') });
   await expect(dialog).toBeVisible();
-  expect(await focusNow(page)).toEqual(inRoute('delivery_dialog', t('close')));
+  await expect.poll(() => focusNow(page)).toEqual(inRoute('delivery_dialog', t('close')));
   await expect(page.locator('[data-route="order_details"]')).toHaveAttribute('inert');
 
   const round = [t('no'), t('yes'), t('close')].map((name) => inRoute('delivery_dialog', name));
@@ -71,7 +72,7 @@ test('the money dialog, opened by keyboard, holds the focus until Escape closes 
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('button', { name: t('swip_to_deliver_order') })).toBeVisible();
-  expect(await focusNow(page)).toEqual(inRoute('order_details', null));
+  await expect.poll(() => focusNow(page)).toEqual(inRoute('order_details', null));
   expect(await requestCount(server, '/api/v2/delivery-man/update-order-status')).toBe(0);
 });
 
@@ -86,7 +87,7 @@ test("the online switch's question holds the focus and gives it back to the swit
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog')).toBeVisible();
   const question = (control: string) => inRoute('confirmation_dialog', control);
-  expect(await focusNow(page)).toEqual(question(t('no')));
+  await expect.poll(() => focusNow(page)).toEqual(question(t('no')));
   expect(await pressEach(page, 'Tab', 3)).toEqual([
     question(t('yes')),
     question(t('no')),
@@ -94,7 +95,7 @@ test("the online switch's question holds the focus and gives it back to the swit
   ]);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await focusNow(page)).toEqual(inRoute('dashboard', name));
+  await expect.poll(() => focusNow(page)).toEqual(inRoute('dashboard', name));
 });
 
 test('the pause question holds the focus and gives it back to its tile', async ({ page, server }) => {
@@ -104,7 +105,7 @@ test('the pause question holds the focus and gives it back to its tile', async (
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog')).toBeVisible();
   const inDialog = (control: string) => inRoute('order_status_update_dialog', control);
-  expect(await focusNow(page)).toEqual(inDialog(t('select_reason')));
+  await expect.poll(() => focusNow(page)).toEqual(inDialog(t('select_reason')));
   expect(await pressEach(page, 'Tab', 4)).toEqual([
     inDialog(t('submit')),
     inDialog(t('select_reason')),
@@ -114,7 +115,7 @@ test('the pause question holds the focus and gives it back to its tile', async (
   // On the closed list of reasons, Escape still closes the question.
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await focusNow(page)).toEqual(inRoute('order_details', t('pause')));
+  await expect.poll(() => focusNow(page)).toEqual(inRoute('order_details', t('pause')));
 });
 
 test('a screen reader completes the swipe by activating its knob; a tap completes nothing', async ({

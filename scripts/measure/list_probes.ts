@@ -1,7 +1,7 @@
 // The longest main-thread task of the work on big lists, each counted from the tap, push or
 // navigation that starts it until the page is idle again, read from a trace of the page.
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { cdpOf, phonePage, progress, settled } from './browser';
 import { atMost, ms, sample, type Figure, type Sample } from './budget';
 import { lists, type ListMarks } from './screens';
@@ -36,6 +36,18 @@ export async function longestTaskOf(
   }
   const events = await trace.stop();
   return longestTask(events, fromRequest === undefined ? undefined : firstRequest(events, fromRequest));
+}
+
+/**
+ * Finds `target` and brings it into sight, and answers the tap on its middle, to be made later.
+ * Playwright's own click checks in the page that the tap lands on its element, with listeners
+ * of its own that run in the very task the tap starts: a finger brings none.
+ */
+async function aimAt(page: Page, target: Locator): Promise<() => Promise<void>> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the element is not shown');
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The rows a list drew: the highest row number met (a list may draw only those in sight, in any order). */
@@ -233,8 +245,9 @@ export async function historyProbes(
       const tab = (key: string) => page.getByRole('tab', { name: tr(key), exact: true });
       const rows = page.locator(`${visible} ${lists.history.row}`).first();
       const opened = await sample(setting.runs, async () => {
+        const tap = await aimAt(page, tab('order_history'));
         const figure = await longestTaskOf(page, async () => {
-          await tab('order_history').click();
+          await tap();
           await rows.waitFor({ timeout: 120_000 });
         });
         const reloaded = homeLoaded(page);
@@ -293,8 +306,9 @@ export async function earnedProbe(setting: ListSetting, count: number, limit: nu
       await page.getByRole('tab', { name: tr('profile'), exact: true }).click();
       const open = page.getByRole('button', { name: tr('earning_statement') });
       return sample(setting.runs, async () => {
+        const tap = await aimAt(page, open);
         const figure = await longestTaskOf(page, async () => {
-          await open.click();
+          await tap();
           await page.locator(`${visible} ${lists.earned.row}`).first().waitFor({ timeout: 120_000 });
           await scrollToEnd(page, lists.earned, 10, false);
         });
@@ -326,8 +340,9 @@ export async function chatProbe(setting: ListSetting, count: number, limit: numb
         .getByRole('button', { name: tr('chat') })
         .first();
       return sample(setting.runs, async () => {
+        const tap = await aimAt(page, chat);
         const figure = await longestTaskOf(page, async () => {
-          await chat.click();
+          await tap();
           await page.locator(`${visible} ${lists.chat.row}`).first().waitFor({ timeout: 120_000 });
           await scrollToEnd(page, lists.chat, count, true);
         });

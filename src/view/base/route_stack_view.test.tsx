@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { useWillPop } from '../../core/route_context';
 import { RouteStackView } from './route_stack_view';
@@ -17,7 +17,11 @@ function Question({ onNo }: { onNo?: () => void }) {
   );
 }
 
+/** The browser's next frame, in which a route that came on top takes the focus. */
+const nextFrame = () => act(() => void vi.advanceTimersToNextFrame());
+
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   // As the app runs it: every effect mounts, unmounts and mounts again.
   render(
     <StrictMode>
@@ -25,7 +29,10 @@ beforeEach(() => {
     </StrictMode>,
   );
   act(() => navigation.replaceAll('dashboard', <button type="button">switch</button>));
+  nextFrame();
 });
+
+afterEach(() => vi.useRealTimers());
 
 describe('a dialog over a page', () => {
   it('puts the page and everything beneath out of reach until it closes', () => {
@@ -40,8 +47,10 @@ describe('a dialog over a page', () => {
     const opener = screen.getByRole('button', { name: 'switch' });
     opener.focus();
     act(() => void navigation.openDialog('dialog', <Question />));
+    nextFrame();
     expect(routeOf('dialog')?.contains(document.activeElement)).toBe(true);
     act(() => navigation.back());
+    nextFrame();
     expect(document.activeElement).toBe(opener);
   });
 
@@ -68,9 +77,22 @@ describe('a page', () => {
     const opener = screen.getByRole('button', { name: 'switch' });
     opener.focus();
     act(() => void navigation.push('order_details', <p>order</p>));
+    nextFrame();
     expect(document.activeElement).toBe(routeOf('order_details'));
     act(() => navigation.back());
+    nextFrame();
     expect(document.activeElement).toBe(opener);
+  });
+
+  // Moving the focus makes the browser lay the new page out there and then; in the next frame
+  // that layout is done already, so the tap that opened the page does not pay for it twice.
+  it('takes the focus in the frame after the one that draws it', () => {
+    const opener = screen.getByRole('button', { name: 'switch' });
+    opener.focus();
+    act(() => void navigation.push('order_details', <p>order</p>));
+    expect(document.activeElement).toBe(opener);
+    nextFrame();
+    expect(document.activeElement).toBe(routeOf('order_details'));
   });
 
   it('stays open on Escape', () => {

@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { Suspense, useEffect, useRef, type KeyboardEvent } from 'react';
 import { useListen } from '../../core/controller';
 import { navigation, type Route } from '../../core/navigation';
 import { RouteContext } from '../../core/route_context';
@@ -25,8 +25,14 @@ function RouteView({ route, covered, leaving, isTop }: RouteViewProps) {
   const lastFocused = useRef<HTMLElement | null>(null);
   const modal = route.kind !== 'page';
 
-  useLayoutEffect(() => {
-    if (isTop && box.current) focusRoute(box.current, lastFocused.current, modal);
+  // In the next frame, not while the route is drawn: moving the focus lays the page out at once,
+  // which would add that layout to the task of the tap that opened it.
+  useEffect(() => {
+    if (!isTop) return;
+    const frame = requestAnimationFrame(() => {
+      if (box.current) focusRoute(box.current, lastFocused.current, modal);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [isTop, modal]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {

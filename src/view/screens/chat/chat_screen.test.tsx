@@ -245,6 +245,22 @@ describe('the messages', () => {
     expect(document.querySelector('img[src="x"]')).toBeNull();
   });
 
+  // A row's height read while the rows are drawn makes the browser lay them out there and then.
+  it("takes its rows' heights from the browser's own layout, not while it draws them", async () => {
+    const read: Element[] = [];
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      read.push(this);
+      return 64;
+    });
+    server.on(`${BASE}/get-message/admin/0`, page(['One', 'Two', 'Three']));
+    render(<ChatScreen id={0} name="admin" />);
+    await screen.findByText('Three');
+    expect([
+      document.querySelectorAll('.message-list-row').length,
+      read.filter((e) => e.matches('.message-list-row')),
+    ]).toEqual([3, []]);
+  });
+
   it('shows a partner without name or picture, and an empty chat as an empty area', async () => {
     server.on(`${BASE}/get-message/admin/0`, page(['No picture'], { customer: null, seller_info: null }));
     render(<ChatScreen id={0} name="admin" />);

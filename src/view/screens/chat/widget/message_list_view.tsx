@@ -1,6 +1,7 @@
 import { elementScroll, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, type RefObject } from 'react';
 import type { MessageModel } from '../../../../data/model/response/message_model';
+import { observedSize } from '../../../base/observed_size';
 import { PaginatedListView } from '../../../base/paginated_list_view';
 import { MessageBubble } from './message_bubble';
 
@@ -41,11 +42,13 @@ export const MessageListView = memo(function MessageListView({
     count: messages?.length ?? 0,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    // Fewer rows drawn beyond the screen let the messages in sight move when an older page joins.
     overscan: 8,
     // Rows are drawn in a task of their own, not inside the scroll event, so no task grows long.
     useFlushSync: false,
     initialOffset: 0,
     getItemKey,
+    measureElement: observedSize,
     observeElementOffset: (instance, report) =>
       observeElementOffset(instance, (offset, isScrolling) => report(-offset, isScrolling)),
     scrollToFn: (offset, { adjustments = 0, behavior }, instance) =>

@@ -15,7 +15,7 @@ export function OrderHistoryList(props: {
       {...props}
       Card={Card}
       estimatedHeight={152}
-      overscan={2}
+      overscan={1}
       listClass="order-history-list"
       rowClass="order-history-row"
       reuseRows
