@@ -19,7 +19,7 @@ const dashboardFile = 'assets/planted-weight-dashboard.js';
  * task that draws a timed mark (a page the probes wait for, a row of a big list), once for each
  * tap, key or answer from the server, and at most once a second otherwise (a scroll). The
  * dashboard's first drawing also fetches a heavy file, as code the dashboard would need, and each
- * tap keeps 16 KB for good, as a listener nobody removes would.
+ * tap keeps 16 KB of numbers on the heap for good, as a listener nobody removes would.
  */
 export function plantScript(): string {
   return `(() => {
@@ -30,7 +30,7 @@ export function plantScript(): string {
   let burntAt = 0;
   const kept = [];
   const arm = () => { armed = true; };
-  addEventListener('pointerdown', () => kept.push(new Float64Array(2048)), true);
+  addEventListener('pointerdown', () => kept.push(Array.from({ length: 2048 }, Math.random)), true);
   addEventListener('pointerdown', arm, true);
   addEventListener('keydown', arm, true);
   const fetch = window.fetch;
