@@ -1,14 +1,11 @@
 // What a page leaves in memory once it is gone: the heap kept after a page is opened and closed
 // many times, each side read after a full collection.
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { cdpOf, settled } from './browser';
 import { atMost, kb, sample, type Figure } from './budget';
-import { leave, signedIn, type ListSetting } from './list_probes';
+import { firstCardsChat, leave, signedIn, type ListSetting } from './list_probes';
 import { lists } from './screens';
 import { dev, firstCustomer, visible } from './session';
-
-const english = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Record<string, string>;
 
 /** Openings before the first reading: caches that fill once (code, pictures, tables) are full. */
 const WARM_UP = 15;
@@ -33,8 +30,7 @@ export async function chatHeapProbe(setting: ListSetting, openings: number, limi
       await dev(url, 'chat/messages', { type: 'customer', id: customer, count: 30 });
     },
     async (page) => {
-      await page.getByRole('tab', { name: english.order_history, exact: true }).click();
-      const chat = page.locator(visible).getByRole('button', { name: english.chat }).first();
+      const chat = await firstCardsChat(page);
       const openAndClose = async (times: number) => {
         for (let time = 0; time < times; time++) {
           await chat.click();

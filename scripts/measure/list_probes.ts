@@ -324,6 +324,15 @@ export async function earnedProbe(setting: ListSetting, count: number, limit: nu
   );
 }
 
+/** The chat button of his history's first card, with the history open. */
+export async function firstCardsChat(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: tr('order_history'), exact: true }).click();
+  return page
+    .locator(visible)
+    .getByRole('button', { name: tr('chat') })
+    .first();
+}
+
 /** A chat of `count` messages, from the tap that opens it until its first message is reached. */
 export async function chatProbe(setting: ListSetting, count: number, limit: number): Promise<Figure> {
   progress(`chat of ${count} messages`);
@@ -334,11 +343,7 @@ export async function chatProbe(setting: ListSetting, count: number, limit: numb
       await dev(url, 'chat/messages', { type: 'customer', id: customer, count });
     },
     async (page) => {
-      await page.getByRole('tab', { name: tr('order_history'), exact: true }).click();
-      const chat = page
-        .locator(visible)
-        .getByRole('button', { name: tr('chat') })
-        .first();
+      const chat = await firstCardsChat(page);
       return sample(setting.runs, async () => {
         const tap = await aimAt(page, chat);
         const figure = await longestTaskOf(page, async () => {
