@@ -43,14 +43,14 @@ describe('a dialog over a page', () => {
     expect(inert('order_details')).toBe(false);
   });
 
-  it('takes the focus, and gives it back to what opened it when it closes', () => {
+  // At once, not in the next frame: a key pressed straight away reaches the dialog, or its opener.
+  it('takes the focus as it is drawn, and gives it back to what opened it as it closes', () => {
     const opener = screen.getByRole('button', { name: 'switch' });
     opener.focus();
     act(() => void navigation.openDialog('dialog', <Question />));
-    nextFrame();
     expect(routeOf('dialog')?.contains(document.activeElement)).toBe(true);
-    act(() => navigation.back());
-    nextFrame();
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
+    expect(navigation.routes.map((route) => route.name)).toEqual(['dashboard']);
     expect(document.activeElement).toBe(opener);
   });
 

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, type KeyboardEvent } from 'react';
+import { Suspense, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { useListen } from '../../core/controller';
 import { navigation, type Route } from '../../core/navigation';
 import { RouteContext } from '../../core/route_context';
@@ -25,13 +25,20 @@ function RouteView({ route, covered, leaving, isTop }: RouteViewProps) {
   const lastFocused = useRef<HTMLElement | null>(null);
   const modal = route.kind !== 'page';
 
-  // In the next frame, not while the route is drawn: moving the focus lays the page out at once,
-  // which would add that layout to the task of the tap that opened it.
-  useEffect(() => {
+  // A page that has just opened takes the focus in the next frame: moving it lays the new page out
+  // at once, which would add that layout to the task of the tap that opened it. A dialog or sheet,
+  // and a page that comes back on top, take it at once, so a key pressed straight away (Escape,
+  // Tab, Enter on what opened the dialog) is not lost on the body.
+  useLayoutEffect(() => {
     if (!isTop) return;
-    const frame = requestAnimationFrame(() => {
+    const focus = () => {
       if (box.current) focusRoute(box.current, lastFocused.current, modal);
-    });
+    };
+    if (modal || lastFocused.current) {
+      focus();
+      return;
+    }
+    const frame = requestAnimationFrame(focus);
     return () => cancelAnimationFrame(frame);
   }, [isTop, modal]);
 
