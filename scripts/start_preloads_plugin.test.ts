@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { IndexHtmlTransformContext, IndexHtmlTransformHook } from 'vite';
-import { startPreloads, startPreloadTags, type BuiltFile } from './start_preloads_plugin';
+import { asyncEntry, startPreloads, startPreloadTags, type BuiltFile } from './start_preloads_plugin';
 
 type Chunk = Extract<BuiltFile, { type: 'chunk' }>;
 
@@ -35,14 +35,12 @@ describe('what the start asks for beside its first code', () => {
       '/',
     );
     expect(tags.map((tag) => tag.attrs)).toEqual([
-      { rel: 'stylesheet', crossorigin: '', href: '/assets/start_app-EEEEEEEE.css' },
+      { rel: 'preload', as: 'style', crossorigin: '', href: '/assets/start_app-EEEEEEEE.css' },
       { rel: 'modulepreload', crossorigin: '', href: '/assets/start_app-BBBBBBBB.js' },
       { rel: 'modulepreload', crossorigin: '', href: '/assets/images-DDDDDDDD.js' },
       { rel: 'modulepreload', crossorigin: '', href: '/assets/web-FFFFFFFF.js' },
       { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: '/assets/en-CCCCCCCC.json' },
     ]);
-    // Behind the splash page's markup, so that asking for them does not hold its first paint.
-    expect(new Set(tags.map((tag) => tag.injectTo))).toEqual(new Set(['body']));
   });
 
   it.each([
@@ -52,15 +50,38 @@ describe('what the start asks for beside its first code', () => {
     expect(() => startPreloadTags(built, needs, '/')).toThrow(/does not hold/);
   });
 
-  it("names them in the app's page only: another page built by the same config needs none of them", () => {
+  const page = '<head><script type="module" crossorigin src="/assets/index-AAAAAAAA.js"></script></head>';
+  const transform = (path: string) => {
     const { transformIndexHtml } = startPreloads({ modules: ['src/start_app.tsx'], files: [] });
     const { handler } = transformIndexHtml as { handler: IndexHtmlTransformHook };
     const bundle = Object.fromEntries(
       built.map((file) => [file.fileName, file]),
     ) as unknown as IndexHtmlTransformContext['bundle'];
-    const transform = (path: string) =>
-      handler.call({} as never, '', { path, filename: `/app${path}`, bundle } as IndexHtmlTransformContext);
-    expect(transform('/index.html')).not.toEqual([]);
-    expect(transform('/scripts/measure/bare_page/index.html')).toEqual([]);
+    return handler.call({} as never, page, { path, filename: `/app${path}`, bundle } as IndexHtmlTransformContext);
+  };
+
+  it("names them in a template after the splash's markup, and loads the first code async", () => {
+    expect(transform('/index.html')).toEqual({
+      html: '<head><script type="module" async crossorigin src="/assets/index-AAAAAAAA.js"></script></head>',
+      tags: [
+        {
+          tag: 'template',
+          attrs: { id: 'start-needs' },
+          children: startPreloadTags(built, { modules: ['src/start_app.tsx'], files: [] }, '/'),
+          injectTo: 'body',
+        },
+      ],
+    });
+  });
+
+  it("leaves another page built by the same config as it is: it needs none of them", () => {
+    expect(transform('/scripts/measure/bare_page/index.html')).toBe(page);
+  });
+
+  it.each([
+    ['none', '<head></head>'],
+    ['two', page + page],
+  ])('stops the build when the page has %s entry scripts', (_count, html) => {
+    expect(() => asyncEntry(html)).toThrow(/entry scripts/);
   });
 });

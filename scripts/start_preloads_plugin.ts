@@ -1,8 +1,10 @@
-// What the start needs besides its first code, named in index.html so that the browser asks for
-// it beside that code instead of after the code has run: the pages' code with its styles, the web
-// code of the plugins the start calls (a phone runs those natively; their web code stays unused),
-// and the translation tables.
+// What the start needs besides its first code, named in index.html so that the first code asks
+// for it as it begins, instead of each module asking as it runs: the pages' code with its styles,
+// the web code of the plugins the start calls (a phone runs those natively; their web code stays
+// unused), and the translation tables. The names wait in a template (src/start_needs.ts says why),
+// and the first code loads async, so that neither holds the splash page's first paint.
 import { normalizePath, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { START_NEEDS_ID } from '../src/start_needs.ts';
 
 export interface StartNeeds {
   /** Modules loaded on demand that the start runs, by the end of their path. */
@@ -25,9 +27,7 @@ export type BuiltFile =
 
 type Chunk = Extract<BuiltFile, { type: 'chunk' }>;
 
-// After the splash page's markup: asking for each costs the parser a while, and the browser's
-// look-ahead finds them as early there, so the splash paints sooner and nothing comes later.
-const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'body' });
+const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: 'link', attrs });
 
 /**
  * The link tags: each module with the chunks it imports (the entry's are named already) and its
@@ -59,13 +59,26 @@ export function startPreloadTags(
     return file.fileName;
   });
   return [
-    ...[...styles].map((css) => link({ rel: 'stylesheet', crossorigin: '', href: base + css })),
+    // Fetched, not applied: the pages' code applies it as it loads, from what was fetched.
+    ...[...styles].map((css) => link({ rel: 'preload', as: 'style', crossorigin: '', href: base + css })),
     ...[...code].map((js) => link({ rel: 'modulepreload', crossorigin: '', href: base + js })),
     // Fetched by the page's own fetch: same origin, so "anonymous" is the mode that matches.
     ...files.map((file) =>
       link({ rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: base + file }),
     ),
   ];
+}
+
+const entryTag = /<script type="module" crossorigin src=/g;
+
+/**
+ * The first code loads async: run as soon as it has come, not held for the end of the markup, in
+ * which case its first run came before the splash page's first paint.
+ */
+export function asyncEntry(html: string): string {
+  const found = html.match(entryTag)?.length ?? 0;
+  if (found !== 1) throw new Error(`The page has ${found} entry scripts where one was looked for`);
+  return html.replace(entryTag, '<script type="module" async crossorigin src=');
 }
 
 export function startPreloads(needs: StartNeeds): Plugin {
@@ -78,10 +91,15 @@ export function startPreloads(needs: StartNeeds): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, path }) {
+      handler(html, { bundle, path }) {
         // Only the app's own page starts the app; another page built by this config has its own needs.
-        if (!bundle || path !== '/index.html') return [];
-        return startPreloadTags(Object.values(bundle) as BuiltFile[], needs, base);
+        if (!bundle || path !== '/index.html') return html;
+        const links = startPreloadTags(Object.values(bundle) as BuiltFile[], needs, base);
+        return {
+          html: asyncEntry(html),
+          // After the splash page's markup: the parser reads it first.
+          tags: [{ tag: 'template', attrs: { id: START_NEEDS_ID }, children: links, injectTo: 'body' }],
+        };
       },
     },
   };

@@ -1,22 +1,19 @@
-import '@fontsource/rubik/400.css';
-import '@fontsource/rubik/500.css';
-import '@fontsource/rubik/700.css';
-import './fonts.css';
-import './index.css';
-import './view/base/hit_area.css';
 import { find } from './core/locator';
 import { errorLog } from './core/log';
 import { SplashRepo } from './data/repository/splash_repo';
 import { initServerAccess, type ServerAccess } from './helper/get_di_start';
 import { loadPagesAfterRequest } from './pages_code_order';
 import { installPlatform, openPreferences } from './platform/install';
+import { askStartNeeds } from './start_needs';
 
 /**
  * Start-up's first step, which needs none of the pages: the platform's ports, what the first
  * request needs, and the configuration's request. It runs while the pages' code still comes
- * (index.html asks for that code beside this one), so the answer is on its way sooner.
+ * (asked for as this begins), so the answer is on its way sooner.
  */
 async function startServerAccess(): Promise<ServerAccess> {
+  // After the markup has been read, so the early database opening it starts is there to take.
+  await askStartNeeds();
   await installPlatform();
   const access = await initServerAccess(openPreferences);
   find(SplashRepo).askConfigEarly();

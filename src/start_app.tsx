@@ -1,3 +1,11 @@
+// The styles come with the pages' code, not with the first code: a stylesheet of the first code
+// would hold the splash page's first paint until it is read.
+import '@fontsource/rubik/400.css';
+import '@fontsource/rubik/500.css';
+import '@fontsource/rubik/700.css';
+import './fonts.css';
+import './index.css';
+import './view/base/hit_area.css';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
