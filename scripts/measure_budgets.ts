@@ -62,6 +62,7 @@ const SECTIONS = [
   'history',
   'earned',
   'chat',
+  'heap',
 ] as const;
 type Section = (typeof SECTIONS)[number];
 
@@ -139,10 +140,8 @@ async function main(): Promise<boolean> {
       );
     }
     if (chosen('earned')) await measure('earned orders', () => earnedProbe(lists, 300, 50));
-    if (chosen('chat')) {
-      await measure('chat', () => chatProbe(lists, 10_000, 50));
-      await measure('heap kept by chats', () => chatHeapProbe(lists, 60, 256 * 1024));
-    }
+    if (chosen('chat')) await measure('chat', () => chatProbe(lists, 10_000, 50));
+    if (chosen('heap')) await measure('heap kept by chats', () => chatHeapProbe(lists, 60, 256 * 1024));
   } finally {
     await browser.close();
     await app.close();

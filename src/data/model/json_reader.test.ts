@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   int,
@@ -54,5 +56,35 @@ describe('a long list read in slices', () => {
   ])('refuses the whole answer for %s', async (_what, answer) => {
     slowClock();
     await expect(readListInSlices(answer, read)).rejects.toBeInstanceOf(JsonReadError);
+  });
+});
+
+describe('texts that many records of a list share', () => {
+  // A full collection before each reading of the heap, so what it holds is what is kept.
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as () => void;
+  // An address as the server writes it, a JSON text inside a text.
+  const address = JSON.stringify(JSON.stringify({ address: 'House 8, Road 27, Dhanmondi, Dhaka '.repeat(60) }));
+
+  /** The heap that `count` records keep, each with a copy of the same long text as a parser makes them. */
+  async function heapKept(readAll: (answer: unknown) => Promise<unknown>): Promise<number> {
+    const body = `[${Array.from({ length: 4000 }, () => `{"a":${address}}`).join(',')}]`;
+    collect();
+    const before = process.memoryUsage().heapUsed;
+    // The parsed answer is gone once read: what stays is what the records hold.
+    const records = await readAll(JSON.parse(body));
+    collect();
+    const kept = process.memoryUsage().heapUsed - before;
+    expect(records).toHaveLength(4000);
+    return kept;
+  }
+  const read = (json: JsonObject) => ({ a: text(json, 'a') });
+
+  it.each([
+    ['in slices', (answer: unknown) => readListInSlices(answer, read)],
+    ['at once', (answer: unknown) => Promise.resolve(readList(answer, read))],
+  ])('are kept once when the list is read %s, not once a record', async (_how, readAll) => {
+    // 4,000 copies of a 2 KB text would keep 8 MB.
+    expect(await heapKept(readAll)).toBeLessThan(1024 * 1024);
   });
 });

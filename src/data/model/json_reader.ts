@@ -31,9 +31,38 @@ export function asArray(value: unknown, what = 'the answer'): JsonValue[] {
   return value;
 }
 
+/**
+ * The texts read so far in the list being read, each kept once: thousands of records then hold
+ * one copy of each status, shop, address or date they share instead of one each, which keeps the
+ * heap, and so the pauses of its collections, small.
+ */
+let listTexts: Map<string, string> | undefined;
+
+/** Runs `read` with `texts` shared, unless a list around it shares its own already. */
+function sharingTexts<T>(texts: Map<string, string> | undefined, read: () => T): T {
+  if (listTexts) return read();
+  listTexts = texts ?? new Map();
+  try {
+    return read();
+  } finally {
+    listTexts = undefined;
+  }
+}
+
+/** The one copy of `value` in the list being read. */
+function shared(value: string): string {
+  if (!listTexts) return value;
+  const known = listTexts.get(value);
+  if (known !== undefined) return known;
+  listTexts.set(value, value);
+  return value;
+}
+
 /** Reads every element of a JSON array with `fromJson`; one unreadable element fails the list. */
 export function readList<T>(value: unknown, fromJson: (json: JsonObject) => T, what = 'the answer'): T[] {
-  return asArray(value, what).map((element) => fromJson(asObject(element, `an element of ${what}`)));
+  return sharingTexts(undefined, () =>
+    asArray(value, what).map((element) => fromJson(asObject(element, `an element of ${what}`))),
+  );
 }
 
 /** How long one slice of a long list's reading may hold the page, in milliseconds. */
@@ -49,6 +78,7 @@ export async function readListInSlices<T>(
   stillWanted: () => boolean = () => true,
 ): Promise<T[] | null> {
   const elements = asArray(value);
+  const texts = new Map<string, string>();
   const records: T[] = [];
   let sliceStart = performance.now();
   for (const [index, element] of elements.entries()) {
@@ -57,7 +87,7 @@ export async function readListInSlices<T>(
       if (!stillWanted()) return null;
       sliceStart = performance.now();
     }
-    records.push(fromJson(asObject(element, 'an element of the answer')));
+    records.push(sharingTexts(texts, () => fromJson(asObject(element, 'an element of the answer'))));
   }
   return records;
 }
@@ -72,7 +102,7 @@ export function text(o: JsonObject, key: string): string | undefined {
   const value = present(o, key);
   if (value === undefined) return undefined;
   if (typeof value !== 'string') fail(key, 'a text', value);
-  return withoutDirectionControls(value);
+  return shared(withoutDirectionControls(value));
 }
 
 /** A JSON number without a fraction; absent or null gives none. */
