@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ADMIN_ID, ChatController } from '../../../controller/chat_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
@@ -26,6 +26,9 @@ export function ChatScreen({ id, name }: ChatScreenProps) {
     scrollRef.current = node;
     setHasScroller(node !== null);
   }, []);
+  // The messages are drawn in slices of their own after the page's first drawing, so the tap that
+  // opens the chat stays a short task; the page zooms in from transparent meanwhile.
+  const drawList = useDeferredValue(hasScroller, false);
   const loadPage = useCallback((page: number) => find(ChatController).getMessages(page, id), [id]);
   useEffect(() => find(ChatController).openChat(id), [id]);
 
@@ -44,7 +47,7 @@ export function ChatScreen({ id, name }: ChatScreenProps) {
           <CustomLoader height={Math.max(0, window.innerHeight - 300)} />
         ) : (
           <div ref={attachScroller} className="chat-screen-messages" tabIndex={0}>
-            {hasMessages && hasScroller && (
+            {hasMessages && hasScroller && drawList && (
               <MessageListView
                 model={chat.messageModel}
                 userTypeIndex={chat.userTypeIndex}
