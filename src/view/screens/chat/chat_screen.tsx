@@ -1,9 +1,10 @@
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ADMIN_ID, ChatController } from '../../../controller/chat_controller';
 import { useController } from '../../../core/controller';
 import { find } from '../../../core/locator';
 import { CustomLoader } from '../../base/custom_loader';
 import { CustomRiderAppBar } from '../../base/custom_home_app_bar';
+import { useDrawnAfterOpening } from '../../base/use_drawn_after_opening';
 import { MessageListView } from './widget/message_list_view';
 import { MessageSendingSectionWidget } from './widget/message_sendig_section_widget';
 import './chat_screen.css';
@@ -26,9 +27,7 @@ export function ChatScreen({ id, name }: ChatScreenProps) {
     scrollRef.current = node;
     setHasScroller(node !== null);
   }, []);
-  // The messages are drawn in slices of their own after the page's first drawing, so the tap that
-  // opens the chat stays a short task; the page zooms in from transparent meanwhile.
-  const drawList = useDeferredValue(hasScroller, false);
+  const drawList = useDrawnAfterOpening(hasScroller);
   const loadPage = useCallback((page: number) => find(ChatController).getMessages(page, id), [id]);
   useEffect(() => find(ChatController).openChat(id), [id]);
 

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 import { OrderController } from '../../../controller/order_controller';
 import { WalletController } from '../../../controller/wallet_controller';
 import { useController } from '../../../core/controller';
@@ -6,18 +6,14 @@ import { find } from '../../../core/locator';
 import { CustomRiderAppBar } from '../../base/custom_home_app_bar';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { SliverDelegate } from '../../base/sliver_deligate_widget';
+import { useDrawnAfterOpening } from '../../base/use_drawn_after_opening';
 import { EarningFilterButtonWidget } from './widget/earning_filter_button';
 import { EarningStatementListView } from './widget/earning_statement_list_view';
 import './widget/earning_statement.css';
 
-/**
- * Drawn after the page's first drawing, in slices of their own: the tap that opens the page then
- * stays a short task. The page zooms in from transparent, so nothing shows the wait.
- */
 function EarnedOrders() {
   const walletController = useController(WalletController);
-  const drawn = useDeferredValue(true, false);
-  return drawn ? <EarningStatementListView walletController={walletController} /> : null;
+  return useDrawnAfterOpening() ? <EarningStatementListView walletController={walletController} /> : null;
 }
 
 /** Loads the highlighted chip's period; the indicator closes at once. */
