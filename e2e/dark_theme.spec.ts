@@ -63,3 +63,11 @@ test('the dark order page draws its swipe, and its dialogs their titles and Subm
     ['its Submit', dialog.getByRole('button', { name: t('submit') }), TEXT],
   ]);
 });
+
+test("the next start paints its splash page dark from the markup's own script", async ({ page, server }) => {
+  await openApp(page, server, { language: 'en', dark: true, introSeen: true });
+  await expect(page.getByRole('textbox', { name: '123456789' })).toBeVisible();
+  // Only index.html's script sets it, as the markup is read.
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  expect(await page.evaluate(() => document.documentElement.dataset.bootTheme)).toBe('dark');
+});

@@ -1,5 +1,6 @@
 import { Controller } from '../core/controller';
 import type { PreferencesStore } from '../platform/preferences_store/preferences_store';
+import { keepSplashTheme } from '../platform/splash_theme';
 import { AppConstants } from '../utill/app_constants';
 
 export class ThemeController extends Controller {
@@ -13,11 +14,14 @@ export class ThemeController extends Controller {
   toggleTheme(): void {
     this.darkTheme = !this.darkTheme;
     void this.sharedPreferences.setBool(AppConstants.THEME, this.darkTheme);
+    keepSplashTheme(this.darkTheme);
     this.update();
   }
 
   private loadCurrentTheme(): void {
     this.darkTheme = this.sharedPreferences.getBool(AppConstants.THEME) ?? false;
+    // Also for a theme chosen before the splash page read its copy.
+    keepSplashTheme(this.darkTheme);
     this.update();
   }
 }

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageScript } from '../../test/page_script';
 import { WebSecureStore } from './secure_store_web';
 
 const PASSWORD = 'correct horse battery staple';
@@ -187,8 +187,7 @@ describe('WebSecureStore', () => {
 });
 
 describe("the opening index.html starts before the app's code", () => {
-  const html = readFileSync('index.html', 'utf8');
-  const script = /<script id="early-secure-database">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  const script = pageScript('early-secure-database');
   const page = globalThis as { earlySecureDatabase?: Promise<IDBDatabase> };
   /** index.html's script, run as a page load runs it. */
   const loadPage = (): unknown => new Function(script)();
