@@ -58,10 +58,10 @@ describe("a page's font", () => {
   });
 });
 
-it("fetches a page's own pictures by the addresses the page shows them at", () => {
+it('fetches each picture at its address, and none for a picture that is not there', () => {
   const asked: string[] = [];
   vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((url: string) => asked.push(url));
-  preload({ pictures: ['assets/image/hand.png', 'assets/image/lock.png'], texts: [] });
-  expect(asked).toEqual([assetUrl('assets/image/hand.png'), assetUrl('assets/image/lock.png')]);
-  expect(asked.every((url) => url !== '')).toBe(true);
+  const hand = assetUrl('assets/image/hand.png');
+  preload({ pictures: [hand, assetUrl('assets/image/not_drawn.png'), '/assets/BD.svg'], texts: [] });
+  expect(asked).toEqual([hand, '/assets/BD.svg']);
 });

@@ -1,6 +1,4 @@
-import { assetUrl } from '../../utill/images';
-
-/** What a page draws first: its own pictures, and its texts by the weight they are written in. */
+/** What a page draws first: its pictures, by the addresses it shows them at, and its texts by weight. */
 export interface FirstDrawn {
   readonly pictures: readonly string[];
   readonly texts: readonly { readonly weight: number; readonly text: string }[];
@@ -44,14 +42,15 @@ function facesFor(faces: readonly FontFace[], family: string, weight: number, te
  * picture. Where the platform has no font faces to list (as in tests), only the pictures go.
  */
 export function preload({ pictures, texts }: FirstDrawn, family = 'Rubik'): void {
-  for (const path of pictures) {
+  for (const address of pictures) {
+    if (address === '') continue;
     const picture = new Image();
     picture.decoding = 'async';
     const arrived = () => arriving.delete(picture);
     picture.onload = arrived;
     picture.onerror = arrived;
     arriving.add(picture);
-    picture.src = assetUrl(path);
+    picture.src = address;
   }
   if (typeof document.fonts?.[Symbol.iterator] !== 'function') return;
   const faces = [...document.fonts];

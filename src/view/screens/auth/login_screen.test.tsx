@@ -12,8 +12,9 @@ import { heldReplies, json, serveDuringTests } from '../../../test/http_server';
 import { watchUnhandledRejections } from '../../../test/unhandled_rejections';
 import { buildWorld, type World } from '../../../test/world';
 import { SplashController } from '../../../controller/splash_controller';
+import { flagOf } from '../../base/country_flags';
 import { RouteStackView } from '../../base/route_stack_view';
-import { signInProblem } from './login_screen';
+import { loginFirstDrawn, signInProblem } from './login_screen';
 
 const BASE = '/api/v2/delivery-man';
 const CONFIG = { country_code: 'BD', currency_list: [], language: [], unit: [] };
@@ -55,6 +56,15 @@ function openLoginPage() {
 function type(label: string, value: string) {
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 }
+
+describe('what the splash page fetches for the sign-in page while it waits', () => {
+  it('is every picture the page shows as it opens, its country flag too', () => {
+    openLoginPage();
+    const shown = [...document.querySelectorAll('.login img')].map((img) => img.getAttribute('src'));
+    expect(shown).toContain(flagOf('BD'));
+    expect(loginFirstDrawn().pictures).toEqual(expect.arrayContaining(shown));
+  });
+});
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
 const stack = () => navigation.routes.map((route) => route.name);

@@ -9,10 +9,12 @@ import { navigation } from '../../../core/navigation';
 import { Routes } from '../../../core/routes';
 import { tr, useTr } from '../../../core/translate';
 import { AppConstants } from '../../../utill/app_constants';
+import { assetUrl } from '../../../utill/images';
 import { Dimensions } from '../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AssetImage } from '../../base/asset_image';
 import { CodePickerWidget, configuredCountry } from '../../base/code_picker_widget';
+import { flagOf } from '../../base/country_flags';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../../core/snackbars';
 import { CustomTextField } from '../../base/custom_text_field';
@@ -26,11 +28,14 @@ const PICTURES = {
   lock: 'assets/image/lock.png',
 };
 
+/** The country the configuration names, whose dial code the phone number starts with. */
+const signInCountry = () => configuredCountry(find(SplashController).configModel?.countryCode);
+
 /** What the sign-in page draws first, fetched by the splash page while it waits. */
 export function loginFirstDrawn(): FirstDrawn {
   const regular = ['to_reach_your_customer_destination', 'password_hint', 'remember_me', 'forget_password'];
   return {
-    pictures: Object.values(PICTURES),
+    pictures: [...Object.values(PICTURES).map(assetUrl), flagOf(signInCountry().isoCode)],
     texts: [
       { weight: 500, text: `${tr('welcome_to')} Kelmar Delivery${tr('login')}` },
       {
@@ -81,7 +86,7 @@ async function signIn(dialCode: string, phoneText: string, passwordText: string)
 export function LoginScreen() {
   const t = useTr();
   const auth = useController(AuthController);
-  const country = configuredCountry(find(SplashController).configModel?.countryCode);
+  const country = signInCountry();
   const [phone, setPhone] = useState(() => find(AuthController).getUserEmail());
   const [password, setPassword] = useState('');
   const dialCode = useRef(country.dialCode);

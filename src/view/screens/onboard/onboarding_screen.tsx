@@ -7,6 +7,7 @@ import { navigation } from '../../../core/navigation';
 import { Routes } from '../../../core/routes';
 import { tr, useTr } from '../../../core/translate';
 import { Dimensions } from '../../../utill/dimensions';
+import { assetUrl } from '../../../utill/images';
 import { rubikBold, rubikMedium, rubikRegular } from '../../../utill/styles';
 import { onBoardingPages } from '../../../data/repository/onboarding_repo';
 import { AssetImage } from '../../base/asset_image';
@@ -20,7 +21,7 @@ const RIGHT_BOX = 'assets/image/right_box.png';
 export function onBoardingFirstDrawn(): FirstDrawn {
   const pages = onBoardingPages();
   return {
-    pictures: [...pages.map((page) => page.imageUrl), LEFT_BOX, RIGHT_BOX],
+    pictures: [...pages.map((page) => page.imageUrl), LEFT_BOX, RIGHT_BOX].map(assetUrl),
     texts: [
       { weight: 400, text: pages.map((page) => `${page.title ?? ''}${page.description ?? ''}`).join('') },
       { weight: 700, text: tr('skip') },
