@@ -57,7 +57,11 @@ describe('what the start asks for beside its first code', () => {
     const bundle = Object.fromEntries(
       built.map((file) => [file.fileName, file]),
     ) as unknown as IndexHtmlTransformContext['bundle'];
-    return handler.call({} as never, page, { path, filename: `/app${path}`, bundle } as IndexHtmlTransformContext);
+    return handler.call({} as never, page, {
+      path,
+      filename: `/app${path}`,
+      bundle,
+    } as IndexHtmlTransformContext);
   };
 
   it("names them in a template after the splash's markup, and loads the first code async", () => {
@@ -74,7 +78,7 @@ describe('what the start asks for beside its first code', () => {
     });
   });
 
-  it("leaves another page built by the same config as it is: it needs none of them", () => {
+  it('leaves another page built by the same config as it is: it needs none of them', () => {
     expect(transform('/scripts/measure/bare_page/index.html')).toBe(page);
   });
 

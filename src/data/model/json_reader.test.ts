@@ -64,7 +64,9 @@ describe('texts that many records of a list share', () => {
   setFlagsFromString('--expose-gc');
   const collect = runInNewContext('gc') as () => void;
   // An address as the server writes it, a JSON text inside a text.
-  const address = JSON.stringify(JSON.stringify({ address: 'House 8, Road 27, Dhanmondi, Dhaka '.repeat(60) }));
+  const address = JSON.stringify(
+    JSON.stringify({ address: 'House 8, Road 27, Dhanmondi, Dhaka '.repeat(60) }),
+  );
 
   /** The heap that `count` records keep, each with a copy of the same long text as a parser makes them. */
   async function heapKept(readAll: (answer: unknown) => Promise<unknown>): Promise<number> {
