@@ -4,6 +4,8 @@ import { countryCodes } from './scripts/country_codes_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), countryCodes()],
+  // As the app's build has it: every picture by its address, none inlined.
+  build: { assetsInlineLimit: 0 },
   test: {
     silent: 'passed-only',
     // Room for a machine that is busy with other work; the time-outs under test set their own.

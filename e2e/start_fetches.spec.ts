@@ -110,7 +110,7 @@ for (const [start, nextPage, pictures, fonts] of [
     ['left_box', 'onboarding_01', 'onboarding_02', 'onboarding_03', 'right_box'],
     ['rubik-ascii-400-normal', 'rubik-ascii-700-normal'],
   ],
-  ['later signed-out start', '.login', ['hand', 'lock'], ['rubik-ascii-400-normal']],
+  ['later signed-out start', '.login', ['hand', 'lock', 'BD'], ['rubik-ascii-400-normal']],
 ] as const) {
   test(`a ${start} fetches the next page's pictures and font during the splash's wait`, async ({
     page,
@@ -125,13 +125,13 @@ for (const [start, nextPage, pictures, fonts] of [
     await openApp(page, server, { introSeen: start !== 'first start' });
     await configuration;
     // The wait has not ended, and the next page is not there.
-    for (const picture of pictures) await expect.poll(() => names(urls, '.webp')).toContain(picture);
+    for (const picture of pictures) await expect.poll(() => names(urls, '.svg')).toContain(picture);
     for (const font of fonts) await expect.poll(() => names(urls, '.woff2')).toContain(font);
     await expect(page.locator(nextPage)).toHaveCount(0);
     const asked = urls.length;
     await page.clock.resume();
     await expect(page.locator(nextPage).first()).toBeVisible();
     // What it draws was there already: none of it is asked for again.
-    expect(urls.slice(asked).filter((url) => /\.(webp|woff2)$/.test(url))).toEqual([]);
+    expect(urls.slice(asked).filter((url) => /\.(svg|woff2)$/.test(url))).toEqual([]);
   });
 }

@@ -6,10 +6,11 @@
 //
 // Each source's root <svg> carries the output size in pixels (width, height) and its drawing
 // in viewBox units. The output goes to assets/icon/<name>.png for the five bottom-bar icons and
-// "done", to assets/image/<name>.jpg for the placeholder, to assets/image/<name>.svg (copied,
-// comments stripped) for the browser icon, and to assets/image/<name>.png for everything else.
-// Beside each PNG and JPEG goes a lossless <name>.webp: the web view shows that one, at less than
-// half the bytes; the PNGs stay for what reads pictures natively (the phone map's markers).
+// "done", to assets/image/<name>.jpg for the placeholder, and to assets/image/<name>.png for
+// everything else. Beside each PNG and JPEG goes its source as <name>.svg, comments and the space
+// between tags stripped: the web view shows that one, at a fraction of the bytes of any raster of
+// these flat drawings; the PNGs stay for what reads pictures natively (the phone map's markers).
+// The browser icon ships as SVG alone.
 //
 // resvg draws the pixels; sharp (libvips) encodes them.
 import { Resvg } from '@resvg/resvg-js';
@@ -102,7 +103,7 @@ async function main() {
     const svg = fs.readFileSync(path.join(SOURCE_DIR, `${name}.svg`), 'utf8');
     if (COPY_SVG.has(name)) {
       render(svg); // parse it, so a broken source fails here
-      write(shippedPath(name, 'svg'), Buffer.from(minifySvg(svg)));
+      write(shippedPath(name, 'svg'), shippedSvg(svg));
       continue;
     }
     let img;
@@ -112,7 +113,7 @@ async function main() {
       problems.push(problem.message);
       continue;
     }
-    const encoders = { png: encodePng, jpg: encodeJpeg, webp: encodeWebp };
+    const encoders = { png: encodePng, jpg: encodeJpeg, svg: () => shippedSvg(svg) };
     for (const type of shippedTypes(name)) write(shippedPath(name, type), await encoders[type](img));
   }
   console.log(`${names.length} pictures, ${(total / 1024).toFixed(1)} KB`);
@@ -136,10 +137,10 @@ export function shippedPath(name, type) {
   return path.join(ROOT, 'assets', ICON_DIR.has(name) ? 'icon' : 'image', `${name}.${type}`);
 }
 
-/** The types a source ships as: SVG alone, or PNG or JPEG each with its WebP twin. */
+/** The types a source ships as: SVG alone, or PNG or JPEG each with its SVG twin. */
 export function shippedTypes(name) {
   if (COPY_SVG.has(name)) return ['svg'];
-  return [JPEG.has(name) ? 'jpg' : 'png', 'webp'];
+  return [JPEG.has(name) ? 'jpg' : 'png', 'svg'];
 }
 
 /** A source's pixels as shipped: a mask gets its one colour to the edges, or fails with a second. */
@@ -171,14 +172,14 @@ export function render(svg, width) {
   return { pixels: px, width: img.width, height: img.height };
 }
 
-/** Drops comments and the whitespace between tags: the shipped SVG stays readable but small. */
-function minifySvg(svg) {
-  return (
+/** The source as shipped: without comments and the space between tags, readable but small. */
+export function shippedSvg(svg) {
+  return Buffer.from(
     svg
       .replace(/<!--[\s\S]*?-->/g, '')
       .replace(/>\s+</g, '><')
       .replace(/\s{2,}/g, ' ')
-      .trim() + '\n'
+      .trim() + '\n',
   );
 }
 
@@ -226,11 +227,6 @@ function samePixels(a, b) {
     if (a.readUInt32BE(i) !== b.readUInt32BE(i)) return false;
   }
   return a.length === b.length;
-}
-
-/** Lossless WebP: on these flat drawings it comes out smaller than lossy WebP at quality 80. */
-export function encodeWebp(img) {
-  return raw(img).webp({ lossless: true, effort: 6 }).toBuffer();
 }
 
 /** Baseline JPEG, flattened on white. */

@@ -9,9 +9,9 @@ const drawn = ['image', 'icon'].flatMap((dir) =>
 );
 
 describe('the pictures the web view shows', () => {
-  it.each(drawn)('%s is shown as its WebP twin', (path) => {
+  it.each(drawn)('%s is shown as its SVG twin', (path) => {
     const name = path.replace(/^.*\//, '').replace(/\.(png|jpg)$/, '');
-    expect(assetUrl(path)).toMatch(new RegExp(`${name}[^/]*\\.webp$`));
+    expect(assetUrl(path)).toMatch(new RegExp(`${name}[^/]*\\.svg$`));
   });
 
   it('shows nothing for a picture that was never drawn', () => {

@@ -1,8 +1,8 @@
 /**
  * The pictures that ship with the app, by the paths the pages name ("assets/image/logo.png").
- * The web view gets each PNG's or JPEG's lossless WebP twin, drawn beside it at half the bytes.
+ * The web view gets each PNG's or JPEG's SVG twin, its drawing's source, at a fraction of the bytes.
  */
-const shown = import.meta.glob<string>('/assets/{image,icon}/*.webp', {
+const shown = import.meta.glob<string>('/assets/{image,icon}/*.svg', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -19,7 +19,7 @@ const markers = import.meta.glob<string>('/assets/image/{start_position,destinat
 });
 
 export function assetUrl(path: string): string {
-  return shown[`/${path.replace(/\.(png|jpg)$/, '.webp')}`] ?? '';
+  return shown[`/${path.replace(/\.(png|jpg)$/, '.svg')}`] ?? '';
 }
 
 /** The URL of a marker picture for the native map ('' for a picture that is not a marker). */

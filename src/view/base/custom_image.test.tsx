@@ -97,7 +97,7 @@ describe('CustomImage', () => {
     await waitFor(() => expect(cache.answers).toEqual([null]));
     expect(view.picture()).toBeNull();
     expect(view.placeholder()?.className).toBe('custom-image-placeholder');
-    expect(view.placeholder()?.getAttribute('src')).toMatch(/placeholder\.webp$/);
+    expect(view.placeholder()?.getAttribute('src')).toMatch(/placeholder\.svg$/);
     expect([view.box()?.style.width, view.box()?.style.height]).toEqual(['30px', '40px']);
   });
 

@@ -159,10 +159,10 @@ describe('the lists', () => {
   });
 
   it.each([
-    [/Delivery charge earned/, 'assigned.webp'],
-    [/Withdrawn/, 'withdrawn.webp'],
-    [/Pending withdrawals/, 'pending_withdraw.webp'],
-    [/Already deposited/, 'deposited_icon.webp'],
+    [/Delivery charge earned/, 'assigned.svg'],
+    [/Withdrawn/, 'withdrawn.svg'],
+    [/Pending withdrawals/, 'pending_withdraw.svg'],
+    [/Already deposited/, 'deposited_icon.svg'],
   ])('mark each row of the %s tab with its picture', async (name, picture) => {
     await openWallet();
     fireEvent.click(tile(name));
