@@ -180,3 +180,14 @@ test('Arabic sentences read right to left inside the left-to-right frame', async
   expect(await leftOf(page, alert, '.')).toBeLessThan(await leftOf(page, alert, 'صحيحة'));
   expect(await leftOf(page, alert, 'a')).toBeLessThan(await leftOf(page, alert, 'c'));
 });
+
+test("the app's splash page takes over the markup's with the logo that is already there", async ({
+  page,
+  server,
+}) => {
+  const markup = await (await page.request.get(server.url)).text();
+  const logo = /class="boot-splash">[\s\S]*?<img src="([^"]+)"/.exec(markup)?.[1];
+  expect(logo).toBeDefined();
+  await openApp(page, server, { introSeen: true });
+  await expect(page.locator('.splash img')).toHaveAttribute('src', logo ?? '');
+});
