@@ -2,15 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeController } from '../controller/theme_controller';
 import { pageScript } from '../test/page_script';
 import { MemoryPreferencesStore } from './preferences_store/preferences_store';
-import { keepSplashTheme } from './splash_theme';
 
 const paintSplash = (): unknown => new Function(pageScript('splash-theme'))();
 const splashTheme = () => document.documentElement.dataset.bootTheme;
 
 afterEach(() => {
+  vi.restoreAllMocks();
   localStorage.clear();
   delete document.documentElement.dataset.bootTheme;
-  vi.restoreAllMocks();
 });
 
 describe("the splash page's theme", () => {
@@ -44,12 +43,15 @@ describe("the splash page's theme", () => {
     expect(splashTheme()).toBeUndefined();
   });
 
-  it('is no failure of the theme where the storage is full', () => {
-    const full = {
-      setItem: () => {
-        throw new DOMException('full', 'QuotaExceededError');
-      },
-    };
-    expect(() => keepSplashTheme(true, full)).not.toThrow();
+  it.each([
+    ['full', () => vi.spyOn(Storage.prototype, 'setItem')],
+    ['refused to the page', () => vi.spyOn(window, 'localStorage', 'get')],
+  ])('is no failure of the theme where the storage is %s', (_how, failing) => {
+    failing().mockImplementation(() => {
+      throw new DOMException('no storage', 'SecurityError');
+    });
+    const theme = new ThemeController(new MemoryPreferencesStore({ theme: true }));
+    expect(() => theme.toggleTheme()).not.toThrow();
+    expect(theme.darkTheme).toBe(false);
   });
 });

@@ -5,9 +5,10 @@
 /** The key index.html's first script reads. */
 const SPLASH_THEME_KEY = 'splash_theme';
 
-export function keepSplashTheme(dark: boolean, storage: Pick<Storage, 'setItem'> = localStorage): void {
+export function keepSplashTheme(dark: boolean): void {
   try {
-    storage.setItem(SPLASH_THEME_KEY, dark ? 'dark' : 'light');
+    // Read in here: where the browser refuses the page its storage, even reading it throws.
+    localStorage.setItem(SPLASH_THEME_KEY, dark ? 'dark' : 'light');
   } catch {
     // A full or refused storage only costs the next splash page its colour.
   }
