@@ -101,11 +101,6 @@ async function main() {
   };
   for (const name of names) {
     const svg = fs.readFileSync(path.join(SOURCE_DIR, `${name}.svg`), 'utf8');
-    if (COPY_SVG.has(name)) {
-      render(svg); // parse it, so a broken source fails here
-      write(shippedPath(name, 'svg'), shippedSvg(svg));
-      continue;
-    }
     let img;
     try {
       img = drawPixels(name, svg);
