@@ -132,6 +132,6 @@ for (const [start, nextPage, pictures, fonts] of [
     await page.clock.resume();
     await expect(page.locator(nextPage).first()).toBeVisible();
     // What it draws was there already: none of it is asked for again.
-    expect(urls.slice(asked).filter((url) => /\.(svg|woff2)$/.test(url))).toEqual([]);
+    expect(urls.slice(asked).filter((url) => /\.(svg|png|woff2)$/.test(url))).toEqual([]);
   });
 }

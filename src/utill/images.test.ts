@@ -2,13 +2,20 @@ import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { assetUrl, markerAssetUrl } from './images';
 
+const LOGO = 'assets/image/logo.png';
+
 const drawn = ['image', 'icon'].flatMap((dir) =>
   readdirSync(`assets/${dir}`)
     .filter((file) => /\.(png|jpg)$/.test(file))
-    .map((file) => `assets/${dir}/${file}`),
+    .map((file) => `assets/${dir}/${file}`)
+    .filter((path) => path !== LOGO),
 );
 
 describe('the pictures the web view shows', () => {
+  it('shows the logo, which paints in the first frame, as its PNG', () => {
+    expect(assetUrl(LOGO)).toMatch(/logo[^/]*\.png$/);
+  });
+
   it.each(drawn)('%s is shown as its SVG twin', (path) => {
     const name = path.replace(/^.*\//, '').replace(/\.(png|jpg)$/, '');
     expect(assetUrl(path)).toMatch(new RegExp(`${name}[^/]*\\.svg$`));
@@ -25,6 +32,6 @@ describe('the pictures the phone map decodes itself', () => {
   });
 
   it('has no PNG for a picture that is no marker', () => {
-    expect(markerAssetUrl('assets/image/logo.png')).toBe('');
+    expect(markerAssetUrl(LOGO)).toBe('');
   });
 });

@@ -18,8 +18,18 @@ const markers = import.meta.glob<string>('/assets/image/{start_position,destinat
   import: 'default',
 });
 
+/**
+ * The logo stays a PNG: the splash page paints it in the first frame, where an SVG picture would
+ * first cost the main thread a document of its own (and index.html shows this very file).
+ */
+const firstFrame = import.meta.glob<string>('/assets/image/logo.png', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
 export function assetUrl(path: string): string {
-  return shown[`/${path.replace(/\.(png|jpg)$/, '.svg')}`] ?? '';
+  return firstFrame[`/${path}`] ?? shown[`/${path.replace(/\.(png|jpg)$/, '.svg')}`] ?? '';
 }
 
 /** The URL of a marker picture for the native map ('' for a picture that is not a marker). */
