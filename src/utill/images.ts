@@ -1,8 +1,9 @@
 /**
  * The pictures that ship with the app, by the paths the pages name ("assets/image/logo.png").
- * The web view gets each PNG's or JPEG's SVG twin, its drawing's source, at a fraction of the bytes.
+ * The web view gets each PNG's or JPEG's SVG twin, its drawing's source, at a fraction of the bytes:
+ * each but the logo's (below).
  */
-const shown = import.meta.glob<string>('/assets/{image,icon}/*.svg', {
+const shown = import.meta.glob<string>(['/assets/{image,icon}/*.svg', '!/assets/image/logo.svg'], {
   eager: true,
   query: '?url',
   import: 'default',
